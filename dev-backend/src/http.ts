@@ -1,0 +1,148 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Db } from './db';
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export interface RequestContext {
+  method: Method;
+  /** Path below the route's scope, without a leading "/", still percent-encoded. */
+  path: string;
+  /** Route parameters, percent-decoded. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The query exactly as it arrived (without "?"). */
+  rawQuery: string;
+  body: unknown;
+  /** The signed-in customer, when the request carried a valid token. */
+  userId: number | null;
+  lang: string | undefined;
+  db: Db;
+  /** The stand-in's own origin, such as "http://127.0.0.1:4000". */
+  origin: string;
+}
+
+export interface Reply {
+  status: number;
+  /** Sent as JSON unless `raw` is given. */
+  body?: unknown;
+  raw?: Buffer | string;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface Route {
+  method: Method;
+  /** "api" routes sit under /api/, "root" routes under the server's root. */
+  scope?: 'api' | 'root';
+  /** Segments; ":name" matches one segment, "*name" the rest of the path. */
+  path: string;
+  /** Answer 401 unless the request carries a valid customer token. */
+  auth?: boolean;
+  handler: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({
+  status: 200,
+  body: { data, ...extra },
+});
+
+export const created = (data: unknown): Reply => ({ status: 201, body: { data } });
+
+/** A refusal: a JSON body without `data`. */
+export const refuse = (status: number, message: string): Reply => ({
+  status,
+  body: { statusCode: status, message },
+});
+
+/** One page of a list with `take` rows (default 10), and its pagination metadata. */
+export function paged<T>(rows: T[], query: URLSearchParams): Reply {
+  const page = Math.max(1, Number(query.get('page')) || 1);
+  const take = Math.max(1, Number(query.get('take')) || 10);
+  const slice = rows.slice((page - 1) * take, page * take);
+  return ok(slice, {
+    metadata: {
+      pagination: { page, take, itemCount: rows.length, pageCount: Math.ceil(rows.length / take) },
+    },
+  });
+}
+
+interface CompiledRoute {
+  route: Route;
+  segments: string[];
+}
+
+export class Router {
+  private compiled: CompiledRoute[] = [];
+
+  add(routes: Route[]): void {
+    for (const route of routes) {
+      this.compiled.push({ route, segments: route.path.split('/').filter(Boolean) });
+    }
+  }
+
+  match(
+    method: string,
+    scope: 'api' | 'root',
+    path: string,
+  ): { route: Route; params: Record<string, string> } | { methodMismatch: true } | null {
+    const parts = path.split('/').filter(Boolean);
+    let pathMatched = false;
+    for (const { route, segments } of this.compiled) {
+      if ((route.scope ?? 'api') !== scope) continue;
+      const params = matchSegments(segments, parts);
+      if (!params) continue;
+      if (route.method === method) return { route, params };
+      pathMatched = true;
+    }
+    return pathMatched ? { methodMismatch: true } : null;
+  }
+}
+
+function matchSegments(segments: string[], parts: string[]): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    const seg = segments[i];
+    if (seg.startsWith('*')) {
+      params[seg.slice(1)] = parts.slice(i).map(safeDecode).join('/');
+      return params;
+    }
+    const part = parts[i];
+    if (part === undefined) return null;
+    if (seg.startsWith(':')) params[seg.slice(1)] = safeDecode(part);
+    else if (seg !== part) return null;
+  }
+  return parts.length === segments.length ? params : null;
+}
+
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function readBody(req: IncomingMessage): Promise<{ text: string }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return { text: Buffer.concat(chunks).toString('utf8') };
+}
+
+export function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  const headers: Record<string, string> = { ...cors, ...reply.headers };
+  if (reply.raw !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    res.writeHead(reply.status, headers);
+    res.end(reply.raw);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  res.writeHead(reply.status, headers);
+  res.end(JSON.stringify(reply.body));
+}

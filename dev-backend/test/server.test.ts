@@ -1,0 +1,143 @@
+import { ok, type Route } from '../src/http';
+import { startBackend, type Backend } from '../src/server';
+
+const testRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'private/:id',
+    auth: true,
+    handler: ({ params, userId }) => ok({ id: params.id, userId }),
+  },
+  { method: 'POST', path: 'echo', handler: ({ body }) => ok(body) },
+];
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend({ quiet: true, extraRoutes: testRoutes });
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.log.length = 0;
+});
+
+async function call(path: string, init: RequestInit = {}) {
+  const response = await fetch(`${backend.url}${path}`, init);
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: text ? JSON.parse(text) : undefined,
+  };
+}
+
+describe('envelope', () => {
+  it.each([
+    ['cities', 200, true],
+    ['mobile-versions', 200, true],
+    ['no-such-path', 404, false],
+  ])('GET api/%s answers %i, payload under data: %s', async (path, status, hasData) => {
+    const { status: got, body } = await call(`api/${path}`);
+    expect(got).toBe(status);
+    expect(typeof body).toBe('object');
+    expect('data' in body).toBe(hasData);
+  });
+
+  it('serves the cities of the seed in both languages', async () => {
+    const { body } = await call('api/cities');
+    expect(body.data.length).toBeGreaterThan(0);
+    for (const city of body.data) {
+      expect(city).toEqual({
+        id: expect.any(Number),
+        name: expect.any(String),
+        nameEn: expect.any(String),
+      });
+    }
+  });
+
+  it.each([
+    ['a JSON body', '{"a":[1,"ب"]}', 200, { data: { a: [1, 'ب'] } }],
+    ['a body that is not JSON', '{a:', 400, { statusCode: 400, message: 'Body is not JSON' }],
+  ])('answers %s', async (_name, text, status, expected) => {
+    const answer = await call('api/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(expected);
+  });
+});
+
+describe('customer paths', () => {
+  it.each([
+    ['no header', undefined],
+    ['a token it never issued', 'Bearer not-a-token'],
+    ['a bare token', 'abc'],
+  ])('answer 401 without data for %s', async (_name, authorization) => {
+    const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
+    const { status, body } = await call('api/private/7', { headers });
+    expect(status).toBe(401);
+    expect(body).not.toHaveProperty('data');
+  });
+
+  it('serve a customer with a token the stand-in issued', async () => {
+    const token = backend.db.issueToken(42);
+    const { status, body } = await call('api/private/a%20b', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(status).toBe(200);
+    expect(body.data).toEqual({ id: 'a b', userId: 42 });
+  });
+});
+
+describe('browser access', () => {
+  it('answers the preflight that the lang and Authorization headers cause', async () => {
+    const response = await fetch(`${backend.url}api/cities`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,lang,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const name of ['authorization', 'lang', 'content-type']) expect(allowed).toContain(name);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query, status and headers seen, never the token itself', async () => {
+    const token = backend.db.issueToken(1);
+    await call('api/cities?page=1&take=10', { headers: { lang: 'en' } });
+    await call('api/private/3', { headers: { Authorization: `Bearer ${token}` } });
+    const log = await call('__log');
+    expect(log.body).toEqual([
+      {
+        method: 'GET',
+        path: '/api/cities',
+        query: 'page=1&take=10',
+        status: 200,
+        lang: 'en',
+        authorized: false,
+      },
+      { method: 'GET', path: '/api/private/3', query: '', status: 200, authorized: true },
+    ]);
+    expect(JSON.stringify(log.body)).not.toContain(token);
+  });
+});
+
+describe('media', () => {
+  it('serves a seed picture and nothing outside the media folder', async () => {
+    const picture = await fetch(`${backend.url}media/samples/rose.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    const escape = await fetch(`${backend.url}media/..%2Fseed%2Fcities.json`);
+    expect(escape.status).toBe(404);
+  });
+});

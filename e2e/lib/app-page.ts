@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import { ROOT } from './web-build';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors in the page. */
+  pageErrors: Error[];
+  /** Requests that got no answer, or an answer of 400 or more that the test did not expect. */
+  failedRequests: string[];
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** Device storage to set before the app starts (key to text). */
+  storage?: Record<string, string>;
+  /** Answers of 400 or more that belong to the test (matched against the address). */
+  allowStatus?: (url: string, status: number) => boolean;
+}
+
+/** Opens the app in a fresh context and watches for page errors and failed requests. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const { storage, allowStatus, ...contextOptions } = options;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...contextOptions,
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const failedRequests: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('requestfailed', (request) => {
+    failedRequests.push(
+      `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
+    );
+  });
+  page.on('response', (response) => {
+    const status = response.status();
+    if (status >= 400 && !allowStatus?.(response.url(), status)) {
+      failedRequests.push(`${response.request().method()} ${response.url()} ${status}`);
+    }
+  });
+  await page.goto(APP_URL);
+  return { context, page, pageErrors, failedRequests };
+}
+
+/** Saves a screenshot under e2e/artifacts/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Forgets every change the previous test made to the stand-in backend. */
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND_URL}__reset`, { method: 'POST' });
+}

@@ -1,0 +1,26 @@
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../lib/chromium';
+import { openApp, resetBackend, screenshot } from '../lib/app-page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(resetBackend);
+
+it('loads the app with no page error and no failed request', async () => {
+  const { page, context, pageErrors, failedRequests } = await openApp(browser);
+  await page.getByTestId('app.root').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'smoke');
+  expect(pageErrors).toEqual([]);
+  expect(failedRequests).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,5 @@
+import type { BenchModule } from './context';
+import { bundleSize, coldLoads } from './web-load';
+
+/** Every figure `npm run bench` prints, in order. */
+export const benchModules: BenchModule[] = [bundleSize, coldLoads];

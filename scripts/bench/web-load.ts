@@ -1,0 +1,46 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { median, type BenchModule } from './context';
+
+const LOADS = 5;
+/** The first screen the app draws. */
+const FIRST_SCREEN = '[data-testid="app.root"]';
+
+export const bundleSize: BenchModule = async ({ buildDir }) => {
+  const dir = join(buildDir, '_expo', 'static', 'js', 'web');
+  const main = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name))
+    .sort((a, b) => statSync(b).size - statSync(a).size)[0];
+  const raw = readFileSync(main);
+  return [
+    { name: 'main bundle raw', value: raw.length / 1024, unit: 'KB' },
+    { name: 'main bundle gzip', value: gzipSync(raw).length / 1024, unit: 'KB' },
+  ];
+};
+
+export const coldLoads: BenchModule = async ({ stack, launch }) => {
+  const times: number[] = [];
+  const heaps: number[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const browser = await launch();
+    try {
+      const page = await browser.newPage();
+      await page.goto(stack.app.url);
+      await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
+      times.push(await page.evaluate(() => performance.now()));
+      await page.waitForLoadState('networkidle');
+      const session = await page.context().newCDPSession(page);
+      const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heaps.push(usedSize / (1024 * 1024));
+    } finally {
+      await browser.close();
+    }
+  }
+  return [
+    { name: `first screen, median of ${LOADS} cold loads`, value: median(times), unit: 'ms' },
+    { name: 'JS heap after load, median', value: median(heaps), unit: 'MB' },
+  ];
+};
