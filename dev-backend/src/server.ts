@@ -53,7 +53,7 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-export const DEFAULT_DEV_OTP = '1234';
+export const DEFAULT_DEV_OTP = '12345';
 
 export function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const dbOptions: DbOptions = {

@@ -1,0 +1,98 @@
+/**
+ * Renders the app's built-in pictures to PNG: the icons and larger pictures at 1x, 2x and 3x
+ * (name.png, name@2x.png, name@3x.png) and the launcher icons in assets/.
+ * Run: npm run assets
+ */
+import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { APP_ICONS } from './appIcons';
+import { ICONS } from './icons';
+import { encodePng } from './png';
+import { PICTURES } from './pictures';
+import { ROOT, svgDocument, type Art } from './svg';
+
+export const ICON_DIR = join(ROOT, 'src', 'assets', 'icons');
+export const IMAGE_DIR = join(ROOT, 'src', 'assets', 'images');
+const APP_ICON_DIR = join(ROOT, 'assets');
+export const DENSITIES = [1, 2, 3] as const;
+
+const FONT_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'tajawal');
+const FONT_FILES = [
+  '200ExtraLight/Tajawal_200ExtraLight.ttf',
+  '300Light/Tajawal_300Light.ttf',
+  '400Regular/Tajawal_400Regular.ttf',
+  '500Medium/Tajawal_500Medium.ttf',
+  '700Bold/Tajawal_700Bold.ttf',
+  '800ExtraBold/Tajawal_800ExtraBold.ttf',
+  '900Black/Tajawal_900Black.ttf',
+].map((file) => join(FONT_DIR, file));
+
+/** Renders an SVG document at `width` pixels; text is set in the bundled Tajawal faces. */
+export function renderSvg(svg: string, width: number) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Tajawal' },
+  }).render();
+}
+
+export function renderArt(picture: Art, scale: number): Buffer {
+  return renderSvg(svgDocument(picture), Math.round(picture.width * scale)).asPng();
+}
+
+export function densityFile(key: string, scale: number): string {
+  return scale === 1 ? `${key}.png` : `${key}@${scale}x.png`;
+}
+
+function writeFamily(dir: string, table: Record<string, Art>): number {
+  mkdirSync(dir, { recursive: true });
+  const wanted = new Set<string>();
+  for (const [key, picture] of Object.entries(table)) {
+    for (const scale of DENSITIES) {
+      const file = densityFile(key, scale);
+      wanted.add(file);
+      writeFileSync(join(dir, file), renderArt(picture, scale));
+    }
+  }
+  // Pictures whose key left the table go too.
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith('.png') && !wanted.has(file)) rmSync(join(dir, file));
+  }
+  return wanted.size;
+}
+
+function writeAppIcons(): void {
+  for (const { file, art: picture, opaque } of APP_ICONS) {
+    const rendered = renderSvg(svgDocument(picture), picture.width);
+    let png = rendered.asPng();
+    if (opaque) {
+      // Drop the alpha channel: every pixel of these is covered.
+      const rgba = rendered.pixels;
+      const rgb = Buffer.alloc((rgba.length / 4) * 3);
+      for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
+        rgb[j] = rgba[i];
+        rgb[j + 1] = rgba[i + 1];
+        rgb[j + 2] = rgba[i + 2];
+      }
+      png = encodePng({ width: rendered.width, height: rendered.height, channels: 3, data: rgb });
+    }
+    writeFileSync(join(APP_ICON_DIR, file), png);
+  }
+}
+
+export function renderAll(): void {
+  const icons = writeFamily(ICON_DIR, ICONS);
+  const images = writeFamily(IMAGE_DIR, PICTURES);
+  copyFileSync(
+    join(ROOT, 'node_modules', 'lucide-static', 'LICENSE'),
+    join(ICON_DIR, 'LICENSE-lucide.txt'),
+  );
+  writeAppIcons();
+  console.log(
+    `wrote ${icons} icon files, ${images} picture files and ${APP_ICONS.length} app icons`,
+  );
+}
+
+if (require.main === module) {
+  renderAll();
+}

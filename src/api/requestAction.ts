@@ -1,0 +1,280 @@
+/**
+ * Request actions: every backend call is a declaration run by one runner.
+ *
+ * Declare one action per `defineRequest` call, in `src/api/actions/<resource>.ts`:
+ *
+ *   export const transactions = defineRequest<{ type: string; page: number }>({
+ *     name: 'transactions',                        // console lines and the stale-answer key
+ *     path: ENDPOINTS.transactions,                // or (arg) => joinPath(ENDPOINTS.appointment, arg.id)
+ *     query: (arg) => [['filter[type][eq]', arg.type], 'filter[status][eq]=COMPLETED', ...paging(arg.page)],
+ *     loader: setTransactionsLoader,
+ *     page: (arg) => arg.page,                     // page 1 -> `list`, later pages -> `more`
+ *     store: { list: setTransactionsData, more: setTransactionsData_More },
+ *   });
+ *   // screen: dispatch(transactions({ type: 'refund', page: 1 }));
+ *
+ * Fields (all optional except `name` and `path`):
+ * - `via`: 'client' (default) or 'api' (GET through `get`: no token, no lang; non-2xx = no answer).
+ * - `method`: default 'GET'. `body(arg)`: a JSON object; members left `undefined` are not sent.
+ * - `path`: ENDPOINTS value, plus `joinPath(base, ...segments)` / `seg(v)` for ids: segments are
+ *   percent-encoded, so outside input (push ids, banner ids, typed codes) cannot change the path.
+ * - `query(arg)`: items in the order the request needs. `[key, value]` sends key=value with the
+ *   value percent-encoded (ids, numbers and dates come out unchanged; '' and null send "key=");
+ *   a plain string is a fixed fragment sent as is ("orderBy=DESC", a caller's ready
+ *   "page=1&take=10"); false/null/'' items are skipped, so `cond && [key, value]` leaves one out.
+ *   `paging(page)` gives page and take 10. Returning a string uses it as the whole query.
+ * - `loader`: the slice's loader setter. Set true at the start (unless `loaderOnStart(arg)` is
+ *   false) and false when the request ends, on every path; shared flags need nothing more: the
+ *   first overlapping action to end clears it. `keepLoaderOnAccept`: on an accepted answer leave
+ *   the flag to a reload that `effects` starts.
+ * - `accept`: statuses (or a test of the answer) that count as accepted. Without it every answer
+ *   is accepted (a read without status test). With it, no answer at all counts as refused.
+ * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
+ *   (any other payload is stored as no value); with `page` and `more`, page 1 replaces and later
+ *   pages append, and a later page without a list appends nothing. `{ record }` stores plain
+ *   objects only. `{ value }` stores whatever came. Leave `store` out and write in `effects` when
+ *   the order of writes matters.
+ * - `payload(body, arg)`: default `body.data`; return `KEEP` to leave the field as it is.
+ * - `withoutAnswer`: 'keep' (default: no answer = failure, fields keep their values) or 'store'
+ *   (run the answer path with no status and no body: the field becomes no value).
+ * - `outcome`: `{ set, onRefused, onFailure, resetOnStart?, done? }`. Emptied at the start (unless
+ *   `resetOnStart: false`), "done" on acceptance (unless `done(arg)` is false), "error" on a
+ *   refusal / a failure inside when the rule is 'error', unchanged when it is 'keep'.
+ * - `onStart(ctx)`: extra writes before the request (emptying a list while it loads).
+ * - `effects(ctx)`: after an accepted answer has been stored: device storage, push topics,
+ *   `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))` (never awaited). May be async;
+ *   a throw is a failure inside (loader off, outcome by `onFailure`). `onRefused(ctx)` and
+ *   `onFailure(ctx)` are the same hooks for the other two ends.
+ * - `stale`: answers that a newer request has superseded are dropped (loader still cleared,
+ *   nothing stored, no outcome, no effects). Default for actions with `page`: a page-1 request
+ *   supersedes every older request of the same list, so a reload and a late page 2 cannot
+ *   duplicate rows. `{ supersede: 'every' }`: each request supersedes the older ones (latest
+ *   wins, e.g. a search or the slots of the day chosen last). `key(arg)` names the list when it
+ *   is not the action's `name`; `false` turns it off.
+ * - `quiet`: write no console line (default: one line with the name and status, never a header,
+ *   token, code or body).
+ *
+ * Dispatching returns at once; the returned promise never rejects and is only for tests.
+ * Actions never read the store: what they work on comes in their argument.
+ * Actions without a request use `defineLocal`.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from '../store';
+import { client, get, type Answer } from './clients';
+import { buildQuery, withQuery, type QueryItem } from './query';
+import type { Outcome } from './types';
+
+export type Setter<T> = (payload: T) => UnknownAction;
+/** Any setter of the store; the runner decides what it is given. */
+export type AnySetter = (payload: never) => UnknownAction;
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** Return from `payload` to leave the field unchanged. */
+export const KEEP: unique symbol = Symbol('keep');
+
+export interface ActionContext<A> {
+  arg: A;
+  dispatch: AppDispatch;
+}
+
+export interface AnswerContext<A> extends ActionContext<A> {
+  /** Absent when no answer arrived. */
+  status?: number;
+  body: unknown;
+  /** What `payload` gave (default `body.data`). */
+  payload: unknown;
+}
+
+export interface FailureContext<A> extends ActionContext<A> {
+  error: unknown;
+}
+
+export type StoreTarget =
+  | { list: AnySetter; more?: AnySetter }
+  | { record: AnySetter }
+  | { value: AnySetter };
+
+export interface OutcomeRule<A> {
+  set: Setter<Outcome>;
+  /** A refused status, or no answer at all. */
+  onRefused: 'error' | 'keep';
+  /** Something failed inside the action. */
+  onFailure: 'error' | 'keep';
+  /** Default true: empty the outcome when the action starts. */
+  resetOnStart?: boolean;
+  /** Default true: write "done" on acceptance. */
+  done?: (arg: A) => boolean;
+}
+
+export interface RequestSpec<A> {
+  name: string;
+  via?: 'client' | 'api';
+  method?: HttpMethod;
+  path: string | ((arg: A) => string);
+  query?: (arg: A) => readonly QueryItem[] | string;
+  body?: (arg: A) => object | null | undefined;
+  loader?: Setter<boolean>;
+  loaderOnStart?: (arg: A) => boolean;
+  keepLoaderOnAccept?: boolean;
+  accept?: readonly number[] | ((answer: Answer) => boolean);
+  store?: StoreTarget;
+  page?: (arg: A) => number | string | undefined;
+  payload?: (body: unknown, arg: A) => unknown;
+  withoutAnswer?: 'keep' | 'store';
+  outcome?: OutcomeRule<A>;
+  stale?: false | { supersede: 'firstPage' | 'every'; key?: (arg: A) => string };
+  onStart?: (ctx: ActionContext<A>) => void;
+  effects?: (ctx: AnswerContext<A>) => void | Promise<void>;
+  onRefused?: (ctx: AnswerContext<A>) => void | Promise<void>;
+  onFailure?: (ctx: FailureContext<A>) => void;
+  quiet?: boolean;
+}
+
+export type RequestThunk = (dispatch: AppDispatch) => Promise<void>;
+export type RequestAction<A> = (arg: A) => RequestThunk;
+
+export function defineRequest<A = Record<string, unknown>>(spec: RequestSpec<A>): RequestAction<A> {
+  return (arg: A) => (dispatch: AppDispatch) => run(spec, arg, dispatch);
+}
+
+/** An action without a request; any failure is ignored. */
+export function defineLocal<A>(
+  write: (arg: A, dispatch: AppDispatch) => void,
+): (arg: A) => (dispatch: AppDispatch) => void {
+  return (arg: A) => (dispatch: AppDispatch) => {
+    try {
+      write(arg, dispatch);
+    } catch {
+      // nothing to report
+    }
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The payload of a body: its `data` member. */
+export function dataOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+function devLog(name: string, what: number | string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
+    console.log(`[api] ${name} ${what}`);
+  }
+}
+
+const generations = new Map<string, number>();
+
+/** Returns a check that is true while no newer request has superseded this one. */
+function takeTicket<A>(spec: RequestSpec<A>, arg: A): (() => boolean) | null {
+  if (spec.stale === false) return null;
+  const mode = spec.stale?.supersede ?? (spec.page ? 'firstPage' : null);
+  if (!mode) return null;
+  const key = spec.stale?.key?.(arg) ?? spec.name;
+  let generation = generations.get(key) ?? 0;
+  if (mode === 'every' || isFirstPage(spec.page?.(arg))) {
+    generation += 1;
+    generations.set(key, generation);
+  }
+  return () => generations.get(key) === generation;
+}
+
+function isFirstPage(page: number | string | undefined): boolean {
+  return page === undefined || Number(page) === 1;
+}
+
+async function send<A>(spec: RequestSpec<A>, arg: A): Promise<Answer> {
+  const path = typeof spec.path === 'function' ? spec.path(arg) : spec.path;
+  const query = spec.query?.(arg);
+  const url = withQuery(path, typeof query === 'string' ? query : buildQuery(query ?? []));
+  const method = spec.method ?? 'GET';
+  if (spec.via === 'api') {
+    try {
+      const response = await get(url);
+      return { status: response.status, data: response.data };
+    } catch {
+      return {};
+    }
+  }
+  const body = spec.body?.(arg) ?? undefined;
+  const response = await client.request({ method, url, data: body });
+  return { status: response?.status, data: response?.data };
+}
+
+function write<A>(spec: RequestSpec<A>, arg: A, payload: unknown, dispatch: AppDispatch): void {
+  const target = spec.store;
+  if (!target || payload === KEEP) return;
+  const put = (setter: AnySetter, value: unknown) =>
+    dispatch((setter as (value: unknown) => UnknownAction)(value));
+  if ('list' in target) {
+    const rows = Array.isArray(payload) ? payload : undefined;
+    if (target.more && !isFirstPage(spec.page?.(arg))) {
+      if (rows) put(target.more, rows);
+    } else {
+      put(target.list, rows);
+    }
+  } else if ('record' in target) {
+    put(target.record, isRecord(payload) ? payload : undefined);
+  } else {
+    put(target.value, payload);
+  }
+}
+
+function isAccepted<A>(spec: RequestSpec<A>, answer: Answer): boolean {
+  if (!spec.accept) return true;
+  if (typeof spec.accept === 'function') return spec.accept(answer);
+  return answer.status !== undefined && spec.accept.includes(answer.status);
+}
+
+async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Promise<void> {
+  const { loader, outcome } = spec;
+  const loaderOff = () => loader && dispatch(loader(false));
+  try {
+    if (loader && (spec.loaderOnStart?.(arg) ?? true)) dispatch(loader(true));
+    if (outcome && outcome.resetOnStart !== false) dispatch(outcome.set(''));
+    spec.onStart?.({ arg, dispatch });
+    const current = takeTicket(spec, arg);
+
+    const answer = await send(spec, arg);
+    if (current && !current()) {
+      loaderOff();
+      if (!spec.quiet) devLog(spec.name, 'superseded');
+      return;
+    }
+    if (!spec.quiet) devLog(spec.name, answer.status ?? 'no answer');
+
+    if (answer.status === undefined && spec.withoutAnswer !== 'store' && !spec.accept) {
+      throw new Error('no answer');
+    }
+    const body = answer.data;
+    const accepted = isAccepted(spec, answer);
+    const payload = accepted && spec.payload ? spec.payload(body, arg) : dataOf(body);
+    const ctx: AnswerContext<A> = { arg, dispatch, status: answer.status, body, payload };
+
+    if (accepted) {
+      if (!spec.keepLoaderOnAccept) loaderOff();
+      write(spec, arg, payload, dispatch);
+      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
+      await spec.effects?.(ctx);
+    } else {
+      loaderOff();
+      if (outcome?.onRefused === 'error') dispatch(outcome.set('error'));
+      await spec.onRefused?.(ctx);
+    }
+  } catch (error) {
+    loaderOff();
+    if (outcome?.onFailure === 'error') dispatch(outcome.set('error'));
+    if (!spec.quiet && !(error instanceof Error && error.message === 'no answer')) {
+      devLog(spec.name, 'failed');
+    }
+    try {
+      spec.onFailure?.({ arg, dispatch, error });
+    } catch {
+      // a failing failure hook changes nothing more
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../theme';
+import { AppText } from './AppText';
+import { useIsRTL } from './layoutDirection';
+
+export type AppHeaderDefaultProps = {
+  title?: string;
+  /** When truthy the back button is shown; it always shows `backInView`. */
+  icon?: unknown;
+  onPress?: () => void;
+  /** Picture of the end button; no end button when absent. */
+  icon2?: ImageSourcePropType;
+  onPress2?: () => void;
+  /** Name of the end button for screen readers; its one user is the cart button. */
+  icon2Label?: string;
+  testID?: string;
+};
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+/** The header bar of a screen: back at the start edge, the title midway, an optional end button. */
+export function AppHeaderDefault({
+  title = '',
+  icon,
+  onPress,
+  icon2,
+  onPress2,
+  icon2Label,
+  testID,
+}: AppHeaderDefaultProps) {
+  // The pictures are drawn for right-to-left layout and mirrored for left-to-right.
+  const mirror = useIsRTL() ? null : MIRRORED;
+  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {icon ? (
+            <Pressable
+              testID={id('back')}
+              accessibilityRole="button"
+              accessibilityLabel={Trans('back')}
+              onPress={() => onPress?.()}
+              style={({ pressed }) => (pressed ? styles.pressed : null)}
+            >
+              <Image
+                testID={id('back.picture')}
+                source={IMAGES.backInView}
+                style={[styles.picture, mirror]}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.title}>
+          <AppText
+            title={title}
+            fontSize={calcFont(18)}
+            fontFamily={FONTS.bold}
+            color={COLORS.textDark}
+            lineHeight={calcHeight(20)}
+            textAlign="center"
+          />
+        </View>
+        <View style={styles.side}>
+          {icon2 ? (
+            <Pressable
+              testID={id('end')}
+              accessibilityRole="button"
+              accessibilityLabel={icon2Label ?? Trans('cart')}
+              onPress={() => onPress2?.()}
+              style={({ pressed }) => (pressed ? styles.pressed : null)}
+            >
+              <Image testID={id('end.picture')} source={icon2} style={[styles.picture, mirror]} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: calcWidth(375),
+    height: calcHeight(108),
+    backgroundColor: COLORS.white,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.borderLight,
+    justifyContent: 'flex-end',
+    paddingBottom: calcHeight(8),
+  },
+  row: {
+    width: calcWidth(375),
+    height: calcHeight(49),
+    paddingHorizontal: calcWidth(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: {
+    width: calcWidth(28),
+    height: calcWidth(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, alignItems: 'center' },
+  picture: { width: calcWidth(44), height: calcWidth(44) },
+  pressed: { opacity: 0.6 },
+});

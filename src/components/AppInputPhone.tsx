@@ -1,0 +1,97 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
+import { FieldLabel } from './AppInput';
+import { AppText } from './AppText';
+import { inputTextAlign, useIsRTL } from './layoutDirection';
+
+export type AppInputPhoneProps = {
+  title?: string;
+  /** The national number, without the country code. */
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  editable?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainer?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A Saudi mobile-number field: "+966" and the flag stay at the left edge of the box. */
+export function AppInputPhone({
+  title,
+  value = '',
+  placeholder,
+  onChangeText,
+  keyboardType = 'default',
+  maxLength,
+  editable = true,
+  containerStyle,
+  inputContainer,
+  testID,
+}: AppInputPhoneProps) {
+  const rtl = useIsRTL();
+  const country = (
+    <View key="country" style={styles.country} testID={testID ? `${testID}.country` : undefined}>
+      <AppText
+        title="+966"
+        fontSize={calcFont(16)}
+        fontFamily={FONTS.medium}
+        color={COLORS.textLight}
+      />
+      <Image source={IMAGES.languageAr} style={styles.flag} />
+    </View>
+  );
+  const input = (
+    <TextInput
+      key="input"
+      testID={testID}
+      accessibilityLabel={title || placeholder}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.textLight}
+      // A paste longer than the limit is cut to it as well.
+      onChangeText={(text) => onChangeText?.(maxLength != null ? text.slice(0, maxLength) : text)}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      editable={editable}
+      numberOfLines={1}
+      style={[styles.input, { textAlign: inputTextAlign(rtl) }]}
+    />
+  );
+  return (
+    <View style={[styles.column, containerStyle]}>
+      {title ? <FieldLabel title={title} marginBottom={calcHeight(8)} /> : null}
+      <View style={[styles.box, inputContainer]}>
+        {/* Rows run from the right in right-to-left layout, so the input goes first there. */}
+        {rtl ? [input, country] : [country, input]}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: calcWidth(343) },
+  box: {
+    width: calcWidth(343),
+    height: calcHeight(48),
+    borderRadius: calcWidth(12),
+    backgroundColor: COLORS.gray,
+    borderWidth: 0.6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: calcWidth(16),
+  },
+  country: { height: calcHeight(48), flexDirection: 'row', alignItems: 'center' },
+  flag: { width: calcWidth(24), height: calcWidth(24), marginStart: calcWidth(4) },
+  input: {
+    width: calcWidth(235),
+    height: calcHeight(48),
+    fontSize: calcFont(14),
+    fontFamily: FONTS.medium,
+    color: COLORS.textDark,
+  },
+});

@@ -1,0 +1,72 @@
+import { Text } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
+import { displayTextAlign, useIsRTL } from './layoutDirection';
+
+export type AppTextProps = {
+  title?: string | number | null;
+  fontSize?: number;
+  fontFamily?: string;
+  textAlign?: 'left' | 'center' | 'right';
+  color?: ColorValue;
+  lineHeight?: number;
+  marginBottom?: number;
+  width?: TextStyle['width'];
+  /** Most lines shown; longer text is cut at its end. */
+  numberOfLines?: number;
+  textDecorationLine?: TextStyle['textDecorationLine'];
+  /** When truthy the text is shown exactly as written. */
+  textTransform?: unknown;
+  testID?: string;
+};
+
+// Punctuation that may open a word before its first letter, as in "(not".
+const OPENERS = '([{"\'«“‘¿¡';
+
+/** Upper-cases the first letter of every word; letters without case (Arabic) stay as they are. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/\S+/g, (word) => {
+    let i = 0;
+    while (i < word.length && OPENERS.includes(word[i])) i += 1;
+    const letter = word.charAt(i);
+    const upper = letter.toUpperCase();
+    return letter === upper ? word : word.slice(0, i) + upper + word.slice(i + 1);
+  });
+}
+
+/** The app's text: one line and capitalised words unless the caller asks otherwise. */
+export function AppText({
+  title,
+  fontSize,
+  fontFamily,
+  textAlign,
+  color,
+  lineHeight,
+  marginBottom,
+  width,
+  numberOfLines = 1,
+  textDecorationLine = 'none',
+  textTransform,
+  testID,
+}: AppTextProps) {
+  const rtl = useIsRTL();
+  const text = title == null ? '' : String(title);
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode="tail"
+      style={{
+        fontSize,
+        fontFamily,
+        textAlign: displayTextAlign(textAlign, rtl),
+        color,
+        lineHeight,
+        marginBottom,
+        width,
+        textDecorationLine,
+      }}
+    >
+      {textTransform ? text : capitalizeWords(text)}
+    </Text>
+  );
+}

@@ -1,0 +1,92 @@
+import { StyleSheet, View } from 'react-native';
+import { BottomSheet } from '../platform/BottomSheet';
+import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
+import { AppButtonDefault } from './AppButtonDefault';
+import { AppText } from './AppText';
+
+export type LocationModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  description: string;
+  titleButton1: string;
+  onPressButton1: () => void;
+  titleButton2: string;
+  onPressButton2: () => void;
+  testID?: string;
+};
+
+/** Asks the customer to allow the use of her location. */
+export function LocationModal({
+  visible,
+  onClose,
+  title,
+  description,
+  titleButton1,
+  onPressButton1,
+  titleButton2,
+  onPressButton2,
+  testID,
+}: LocationModalProps) {
+  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  return (
+    <BottomSheet visible={visible} onClose={onClose} animationIn="bounceInDown" testID={testID}>
+      <View style={styles.sheet}>
+        <AppText
+          title={title}
+          fontSize={calcFont(16)}
+          fontFamily={FONTS.extra_bold}
+          color={COLORS.primaryGradient}
+          textAlign="left"
+          marginBottom={calcHeight(12)}
+        />
+        <AppText
+          title={description}
+          fontSize={calcFont(16)}
+          fontFamily={FONTS.medium}
+          color={COLORS.textLight}
+          textAlign="center"
+          numberOfLines={2}
+          lineHeight={calcHeight(22)}
+        />
+        <View style={styles.buttons}>
+          <AppButtonDefault
+            testID={id('button1')}
+            title={titleButton1}
+            onPress={onPressButton1}
+            colorStart={COLORS.primaryGradient}
+            colorEnd={COLORS.secondGradient}
+            buttonStyle={[styles.button, styles.button1]}
+          />
+          <AppButtonDefault
+            testID={id('button2')}
+            title={titleButton2}
+            onPress={onPressButton2}
+            border
+            buttonStyle={[styles.button, styles.button2]}
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: calcWidth(20),
+    borderTopRightRadius: calcWidth(20),
+    alignItems: 'center',
+    paddingVertical: calcHeight(24),
+  },
+  buttons: { marginTop: calcHeight(32) },
+  button: {
+    width: calcWidth(335),
+    height: calcHeight(45),
+    borderRadius: calcWidth(4),
+    alignSelf: 'center',
+    marginBottom: calcHeight(12),
+  },
+  button1: { backgroundColor: COLORS.primaryGradient },
+  button2: { backgroundColor: COLORS.gray },
+});

@@ -1,0 +1,101 @@
+/**
+ * Push messaging: topic subscriptions, notification permission, the notification that opened
+ * the app and messages that arrive while it is open.
+ *
+ * The app talks to this module only. A native build installs the platform's messaging library
+ * with `installPushTransport` at start; without one (the web build, tests) the recording
+ * transport keeps every subscription and permission request so they can be inspected.
+ */
+export type PushPermission = 'granted' | 'denied' | 'not-determined';
+
+/** The data a notification carries (its type and the id of the record it is about). */
+export type PushMessage = Record<string, string | undefined>;
+
+export interface PushTransport {
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  requestPermission(): Promise<PushPermission>;
+  getInitialNotification(): Promise<PushMessage | null>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+export interface PushRecord {
+  topics: string[];
+  events: { kind: 'subscribe' | 'unsubscribe' | 'permission'; topic?: string }[];
+}
+
+export function createRecordingTransport(record: PushRecord): PushTransport & {
+  deliver(message: PushMessage): void;
+  setInitialNotification(message: PushMessage | null): void;
+} {
+  const listeners = new Set<(message: PushMessage) => void>();
+  let initial: PushMessage | null = null;
+  return {
+    async subscribeToTopic(topic) {
+      record.events.push({ kind: 'subscribe', topic });
+      if (!record.topics.includes(topic)) record.topics.push(topic);
+    },
+    async unsubscribeFromTopic(topic) {
+      record.events.push({ kind: 'unsubscribe', topic });
+      record.topics = record.topics.filter((t) => t !== topic);
+    },
+    async requestPermission() {
+      record.events.push({ kind: 'permission' });
+      const notification = typeof window !== 'undefined' ? window.Notification : undefined;
+      if (notification?.permission === 'granted') return 'granted';
+      if (notification?.permission === 'denied') return 'denied';
+      return 'not-determined';
+    },
+    async getInitialNotification() {
+      const message = initial;
+      initial = null;
+      return message;
+    },
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    deliver(message) {
+      listeners.forEach((listener) => listener(message));
+    },
+    setInitialNotification(message) {
+      initial = message;
+    },
+  };
+}
+
+export const pushRecord: PushRecord = { topics: [], events: [] };
+export const recordingTransport = createRecordingTransport(pushRecord);
+let transport: PushTransport = recordingTransport;
+
+if (typeof window !== 'undefined') {
+  // Lets browser tests see what the app subscribed to.
+  (window as unknown as { __velunoraPush?: PushRecord }).__velunoraPush = pushRecord;
+}
+
+export function installPushTransport(next: PushTransport): void {
+  transport = next;
+}
+
+/** Subscribes; a failure (no network, no push service) is dropped. */
+export function subscribeToTopic(topic: string): Promise<void> {
+  return transport.subscribeToTopic(topic).catch(() => undefined);
+}
+
+export function unsubscribeFromTopic(topic: string): Promise<void> {
+  return transport.unsubscribeFromTopic(topic).catch(() => undefined);
+}
+
+export function requestPermission(): Promise<PushPermission> {
+  return transport.requestPermission().catch(() => 'not-determined' as const);
+}
+
+export function getInitialNotification(): Promise<PushMessage | null> {
+  return transport.getInitialNotification().catch(() => null);
+}
+
+export function onMessage(listener: (message: PushMessage) => void): () => void {
+  return transport.onMessage(listener);
+}

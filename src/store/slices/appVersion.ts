@@ -1,0 +1,24 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { AppVersionInfo } from '../../api/types';
+import { replace, type RecordField } from './helpers';
+
+export interface AppVersionState {
+  appVersionsData: RecordField<AppVersionInfo>;
+}
+
+export const initialAppVersionState: AppVersionState = {
+  appVersionsData: {},
+};
+
+export const appVersionSlice = createSlice({
+  name: 'appVersion',
+  initialState: initialAppVersionState,
+  reducers: {
+    setAppVersionsData: replace<AppVersionState, 'appVersionsData'>('appVersionsData'),
+  },
+});
+
+export const { setAppVersionsData } = appVersionSlice.actions;
+
+export default appVersionSlice.reducer;

@@ -1,0 +1,32 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { AvailabilitySlot } from '../../api/types';
+import { replace, type ListField } from './helpers';
+
+export interface AvailabilityTimesState {
+  availabilityTimesLoader: boolean;
+  availabilityTimesData: ListField<AvailabilitySlot>;
+}
+
+export const initialAvailabilityTimesState: AvailabilityTimesState = {
+  availabilityTimesLoader: false,
+  availabilityTimesData: [],
+};
+
+export const availabilityTimesSlice = createSlice({
+  name: 'availabilityTimes',
+  initialState: initialAvailabilityTimesState,
+  reducers: {
+    setAvailabilityTimesLoader: replace<AvailabilityTimesState, 'availabilityTimesLoader'>(
+      'availabilityTimesLoader',
+    ),
+    setAvailabilityTimesData: replace<AvailabilityTimesState, 'availabilityTimesData'>(
+      'availabilityTimesData',
+    ),
+  },
+});
+
+export const { setAvailabilityTimesLoader, setAvailabilityTimesData } =
+  availabilityTimesSlice.actions;
+
+export default availabilityTimesSlice.reducer;

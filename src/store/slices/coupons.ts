@@ -1,0 +1,27 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { Coupon, DiscountCalculation } from '../../api/types';
+import { replace, type ListField, type RecordField } from './helpers';
+
+export interface CouponsState {
+  couponsData: ListField<Coupon>;
+  useCouponeData: RecordField<DiscountCalculation>;
+}
+
+export const initialCouponsState: CouponsState = {
+  couponsData: [],
+  useCouponeData: {},
+};
+
+export const couponsSlice = createSlice({
+  name: 'coupons',
+  initialState: initialCouponsState,
+  reducers: {
+    setCouponsData: replace<CouponsState, 'couponsData'>('couponsData'),
+    setUseCouponeData: replace<CouponsState, 'useCouponeData'>('useCouponeData'),
+  },
+});
+
+export const { setCouponsData, setUseCouponeData } = couponsSlice.actions;
+
+export default couponsSlice.reducer;

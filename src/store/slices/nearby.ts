@@ -1,0 +1,29 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { ServiceProvider } from '../../api/types';
+import { replace, type ListField } from './helpers';
+
+export interface NearbyState {
+  nearbyHomeData: ListField<ServiceProvider>;
+  nearbyHomeSectionData: ListField<ServiceProvider>;
+}
+
+export const initialNearbyState: NearbyState = {
+  nearbyHomeData: [],
+  nearbyHomeSectionData: [],
+};
+
+export const nearbySlice = createSlice({
+  name: 'nearby',
+  initialState: initialNearbyState,
+  reducers: {
+    setNearbyHomeData: replace<NearbyState, 'nearbyHomeData'>('nearbyHomeData'),
+    setNearbyHomeSectionData: replace<NearbyState, 'nearbyHomeSectionData'>(
+      'nearbyHomeSectionData',
+    ),
+  },
+});
+
+export const { setNearbyHomeData, setNearbyHomeSectionData } = nearbySlice.actions;
+
+export default nearbySlice.reducer;

@@ -1,0 +1,29 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { ServiceProvider } from '../../api/types';
+import { replace, append, type ListField } from './helpers';
+
+export interface ProvidersState {
+  providersLoader: boolean;
+  providersData: ListField<ServiceProvider>;
+}
+
+export const initialProvidersState: ProvidersState = {
+  providersLoader: false,
+  providersData: [],
+};
+
+export const providersSlice = createSlice({
+  name: 'providers',
+  initialState: initialProvidersState,
+  reducers: {
+    setProvidersLoader: replace<ProvidersState, 'providersLoader'>('providersLoader'),
+    setProvidersData: replace<ProvidersState, 'providersData'>('providersData'),
+    setProvidersData_More: append<ProvidersState, 'providersData'>('providersData'),
+  },
+});
+
+export const { setProvidersLoader, setProvidersData, setProvidersData_More } =
+  providersSlice.actions;
+
+export default providersSlice.reducer;

@@ -1,0 +1,29 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { HomeSlider } from '../../api/types';
+import { replace, type ListField } from './helpers';
+
+export interface SlidersState {
+  sliderHomeData: ListField<HomeSlider>;
+  sliderServiceProvidersData: ListField<HomeSlider>;
+}
+
+export const initialSlidersState: SlidersState = {
+  sliderHomeData: [],
+  sliderServiceProvidersData: [],
+};
+
+export const slidersSlice = createSlice({
+  name: 'sliders',
+  initialState: initialSlidersState,
+  reducers: {
+    setSliderHomeData: replace<SlidersState, 'sliderHomeData'>('sliderHomeData'),
+    setSliderServiceProvidersData: replace<SlidersState, 'sliderServiceProvidersData'>(
+      'sliderServiceProvidersData',
+    ),
+  },
+});
+
+export const { setSliderHomeData, setSliderServiceProvidersData } = slidersSlice.actions;
+
+export default slidersSlice.reducer;
