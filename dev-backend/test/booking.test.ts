@@ -295,6 +295,22 @@ describe('reviews', () => {
   });
 });
 
+describe('service reviews', () => {
+  it("list one service's reviews, without signing in", async () => {
+    await api('reviews', {
+      method: 'POST',
+      body: { entityType: 'appointment', rate: 5, appointmentId: 1, comment: '' },
+    });
+    // Appointment 1 booked service 2.
+    const response = await fetch(`${backend.apiUrl}reviews/all?filter[serviceId][eq]=2`);
+    const { data } = await response.json();
+    expect(response.status).toBe(200);
+    expect(data).toMatchObject([{ rate: 5, appointmentId: 1, serviceId: 2 }]);
+    const other = await fetch(`${backend.apiUrl}reviews/all?filter[serviceId][eq]=1`);
+    expect((await other.json()).data).toEqual([]);
+  });
+});
+
 describe('coupons', () => {
   it('list the valid coupons only', async () => {
     const { body } = await api('coupons');

@@ -1,5 +1,6 @@
 import type { BenchModule } from './context';
 import { bundleSize, coldLoads } from './web-load';
+import { merges } from './merges';
 
 /** Every figure `npm run bench` prints, in order. */
-export const benchModules: BenchModule[] = [bundleSize, coldLoads];
+export const benchModules: BenchModule[] = [bundleSize, coldLoads, merges];

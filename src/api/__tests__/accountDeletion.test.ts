@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  createRecordingTransport,
+  installPushTransport,
+  recordingTransport,
+  type PushRecord,
+} from '../../platform/push';
+import { restartApp } from '../../platform/restart';
+import { getItem, setItem } from '../../platform/storage';
+import { init_token, profile_delete, signOut } from '..';
+import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
+
+const restart = jest.mocked(restartApp);
+/** The stored `user` (the storage mock reads the empty text back as null). */
+const storedUser = async () => (await getItem('user')) ?? '';
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let t: ApiHarness;
+let record: PushRecord;
+/** Whether the stand-in still held the account active when the topic was left. */
+let activeWhenUnsubscribed: boolean[];
+
+beforeAll(async () => {
+  t = await startApi();
+});
+afterAll(async () => {
+  installPushTransport(recordingTransport);
+  await t.close();
+});
+beforeEach(async () => {
+  t.freshStore();
+  t.backend.db.reset();
+  t.clearLog();
+  resetHeaders();
+  restart.mockClear();
+  record = { topics: ['prod_user_1'], events: [] };
+  activeWhenUnsubscribed = [];
+  const transport = createRecordingTransport(record);
+  installPushTransport({
+    ...transport,
+    unsubscribeFromTopic: (topic) => {
+      const user = t.backend.db.table<{ id: number; isActive: boolean }>('users')[0];
+      activeWhenUnsubscribed.push(user.isActive);
+      return transport.unsubscribeFromTopic(topic);
+    },
+  });
+  // A signed-in customer, as after the code step.
+  const bearer = `Bearer ${t.backend.db.issueToken(1)}`;
+  init_token(bearer);
+  await AsyncStorage.clear();
+  await setItem('token', bearer);
+  await setItem('user', JSON.stringify({ id: 1 }));
+});
+
+describe('profile_delete', () => {
+  it('accepted: deactivates first, then leaves the topic, clears the session and restarts 500 ms later', async () => {
+    await t.store.dispatch(profile_delete({ id: 1 }));
+
+    expect(t.log).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/users',
+        body: { isActive: false },
+        status: 200,
+      }),
+    ]);
+    expect(activeWhenUnsubscribed).toEqual([false]);
+    expect(record.topics).toEqual([]);
+    expect(await storedUser()).toBe('');
+    expect(await getItem('token')).toBeNull();
+    expect(t.store.getState().points.convertPointsState).toBe('');
+    expect(restart).not.toHaveBeenCalled();
+    await wait(600);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({ id: 1 })))],
+    ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({ id: 1 })))],
+  ])('%s: she stays signed in and the screen gets "error"', async (_name, run) => {
+    await run();
+    expect(t.store.getState().points.convertPointsState).toBe('error');
+    expect(t.store.getState().profile.profileLoader).toBe(false);
+    expect(record.events).toEqual([]);
+    expect(record.topics).toEqual(['prod_user_1']);
+    expect(await storedUser()).toBe(JSON.stringify({ id: 1 }));
+    expect(await getItem('token')).toMatch(/^Bearer /);
+    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(true);
+    await wait(600);
+    expect(restart).not.toHaveBeenCalled();
+  });
+});
+
+describe('signOut', () => {
+  it.each([
+    ['with an id', 1, ['prod_user_1']],
+    ['without an id', undefined, []],
+  ])(
+    '%s: leaves the own topic, clears the session, restarts after 500 ms',
+    async (_n, id, left) => {
+      await signOut(id);
+      expect(record.events.map((event) => event.topic)).toEqual(left);
+      expect(await storedUser()).toBe('');
+      expect(await getItem('token')).toBeNull();
+      await wait(400);
+      expect(restart).not.toHaveBeenCalled();
+      await wait(200);
+      expect(restart).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,37 @@
+import { normalizeDigits, toNumber, toWholeNumber } from '../digits';
+
+describe('digits', () => {
+  it.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['١٢٫٥', '12.5'],
+    ['SAR ٢٥', 'SAR 25'],
+    ['25', '25'],
+  ])('normalizeDigits(%s) is %s', (text, expected) => {
+    expect(normalizeDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ['٢٥', 25],
+    ['۲۵.۵', 25.5],
+    ['١٢٫٥', 12.5],
+    [' 40 ', 40],
+    [12, 12],
+    ['', NaN],
+    ['abc', NaN],
+    ['25x', NaN],
+    [undefined, NaN],
+  ])('toNumber(%p) is %p', (text, expected) => {
+    expect(toNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['١٢٫٥', 12],
+    ['  -٣', -3],
+    ['۱۰۰ points', 100],
+    ['abc', NaN],
+    [99.9, 99],
+  ])('toWholeNumber(%p) is %p', (text, expected) => {
+    expect(toWholeNumber(text)).toBe(expected);
+  });
+});

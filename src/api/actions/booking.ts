@@ -1,0 +1,124 @@
+import {
+  setAppointmentsType,
+  setBookingBundleLoader,
+  setBookingBundleState,
+  setBookingLoader,
+  setBookingState,
+  setConfirmationGiftLoader,
+  setConfirmationGiftState,
+} from '../../store';
+import { ENDPOINTS } from '../endpoints';
+import { joinPath } from '../query';
+import { defineRequest } from '../requestAction';
+import type { BookingLine, BookingRequest, Id, NavigationLike, PlaceType } from '../types';
+import { appointment_details, isRecordWithId } from './appointments';
+
+export interface BundleBookingArg {
+  salonId: Id;
+  branchId?: Id;
+  bundleId?: Id;
+  type: PlaceType;
+  services: BookingLine[];
+  addressBookId?: Id | null;
+}
+
+export interface BookingArg extends BundleBookingArg {
+  isGift?: boolean;
+  displayCustomer?: boolean;
+  customerName?: string;
+  customerPhone?: string;
+  /** "gift" on the gift road. */
+  from?: string;
+  /** The provider's type key. */
+  key?: string;
+  navigation?: NavigationLike;
+}
+
+/** The common members; `addressBookId` is always sent, null without an address. */
+function bookingRequest(arg: BundleBookingArg): BookingRequest {
+  const { addressBookId } = arg;
+  return {
+    serviceProviderId: arg.salonId,
+    branchId: arg.branchId,
+    bundleId: arg.bundleId,
+    type: arg.type,
+    serviceBookings: arg.services,
+    addressBookId: addressBookId === undefined || addressBookId === '' ? null : addressBookId,
+  };
+}
+
+const isGiftRoad = (arg: BookingArg): boolean => arg.from === 'gift';
+
+/**
+ * A service, training or gift booking. A gift goes on: a make-up artist's home visit to the
+ * requests list, anything else to the payment screen once the new appointment is loaded.
+ */
+export const booking = defineRequest<BookingArg>({
+  name: 'booking',
+  method: 'POST',
+  path: ENDPOINTS.booking,
+  body: (arg) => ({
+    ...bookingRequest(arg),
+    isGift: arg.isGift,
+    displayCustomer: arg.displayCustomer,
+    customerName: arg.customerName,
+    customerPhone: arg.customerPhone,
+  }),
+  loader: setBookingLoader,
+  accept: [200, 201],
+  outcome: {
+    set: setBookingState,
+    onRefused: 'error',
+    onFailure: 'error',
+    done: (arg) => !isGiftRoad(arg),
+  },
+  effects: ({ arg, dispatch, payload }) => {
+    if (!isGiftRoad(arg)) return;
+    if (arg.type === 'in_home' && arg.key === 'MAKEUP_ARTISTS') {
+      dispatch(setAppointmentsType(0));
+      arg.navigation?.navigate('Tabs', { screen: 'ReservationsStack' });
+      return;
+    }
+    // Without a created record there is nothing to pay here; it waits in the cart.
+    if (!isRecordWithId(payload)) return;
+    void dispatch(
+      appointment_details({ id: payload.id, from: 'gift', navigation: arg.navigation }),
+    );
+  },
+});
+
+/** A package booking. */
+export const bookingBundle = defineRequest<BundleBookingArg>({
+  name: 'bookingBundle',
+  method: 'POST',
+  path: ENDPOINTS.booking,
+  body: bookingRequest,
+  loader: setBookingBundleLoader,
+  accept: [200, 201],
+  outcome: { set: setBookingBundleState, onRefused: 'error', onFailure: 'error' },
+});
+
+export interface ConfirmationGiftArg {
+  appointmentId: Id;
+  serviceBookingId: Id;
+  /** UTC text of the chosen slot. */
+  scheduledAt?: string | null;
+}
+
+/** The date of a received gift's service line. */
+export const confirmationGift = defineRequest<ConfirmationGiftArg>({
+  name: 'confirmationGift',
+  method: 'PATCH',
+  path: (arg) =>
+    joinPath(
+      ENDPOINTS.appointment,
+      arg.appointmentId,
+      ENDPOINTS.serviceBookings,
+      arg.serviceBookingId,
+      'date',
+    ),
+  body: (arg) => ({ scheduledAt: arg.scheduledAt ?? null }),
+  loader: setConfirmationGiftLoader,
+  accept: [200, 201],
+  outcome: { set: setConfirmationGiftState, onRefused: 'error', onFailure: 'error' },
+});

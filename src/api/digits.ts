@@ -1,0 +1,34 @@
+/**
+ * Numbers typed by the customer. Arabic keyboards type Arabic-Indic digits (U+0660-0669) or
+ * their Persian forms (U+06F0-06F9); both read as the same number as ASCII digits.
+ */
+
+/** The Arabic decimal separator "٫" (U+066B) reads as ".". */
+const DECIMAL_SEPARATOR = '\u066B';
+
+/** The text with every Arabic-Indic digit replaced by its ASCII digit. */
+export function normalizeDigits(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .split(DECIMAL_SEPARATOR)
+    .join('.');
+}
+
+type Typed = string | number | null | undefined;
+
+/** The whole text read as a decimal number; empty or unreadable text gives NaN. */
+export function toNumber(text: Typed): number {
+  if (typeof text === 'number') return text;
+  const clean = normalizeDigits(text ?? '').trim();
+  return clean === '' ? NaN : Number(clean);
+}
+
+/**
+ * The leading whole number of the text, in base 10: leading blanks and a sign are allowed and
+ * reading stops at the first other character ("12.5" gives 12); no digits gives NaN.
+ */
+export function toWholeNumber(text: Typed): number {
+  if (typeof text === 'number') return Math.trunc(text);
+  return parseInt(normalizeDigits(text ?? ''), 10);
+}
