@@ -31,11 +31,15 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     ...contextOptions,
   });
   if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }, storage);
+    // A script text: the test transform would turn a function's destructuring into helpers that
+    // the page does not have.
+    await context.addInitScript({
+      content: `(function (entries) {
+        if (sessionStorage.getItem('__seeded')) return;
+        Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
+        sessionStorage.setItem('__seeded', '1');
+      })(${JSON.stringify(storage)});`,
+    });
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -17,7 +17,7 @@ beforeEach(resetBackend);
 
 it('loads the app with no page error and no failed request', async () => {
   const { page, context, pageErrors, failedRequests } = await openApp(browser);
-  await page.getByTestId('app.root').waitFor({ timeout: 20000 });
+  await page.getByTestId('screen.Splash').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'smoke');
   expect(pageErrors).toEqual([]);

@@ -6,7 +6,7 @@ import { median, type BenchModule } from './context';
 
 const LOADS = 5;
 /** The first screen the app draws. */
-const FIRST_SCREEN = '[data-testid="app.root"]';
+const FIRST_SCREEN = '[data-testid="screen.Splash"]';
 
 export const bundleSize: BenchModule = async ({ buildDir }) => {
   const dir = join(buildDir, '_expo', 'static', 'js', 'web');

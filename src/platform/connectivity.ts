@@ -1,5 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
+// Only the connected flag is read: no reachability probe requests (on the web a HEAD to the page).
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** One answer about the connection, no listener. */
 export async function isConnected(): Promise<boolean> {
   const state = await NetInfo.fetch();

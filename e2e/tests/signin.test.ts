@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/theme/locales/ar';
+import { en } from '../../src/theme/locales/en';
+import { openApp, resetBackend, screenshot, type AppPage } from '../lib/app-page';
+import { launchChromium } from '../lib/chromium';
+
+const APP_START_MS = 20000;
+const TEXTS = { ar, en };
+
+/** The refusals these tests provoke on purpose. */
+const EXPECTED_REFUSALS: [string, number][] = [
+  ['/api/auth/request-otp', 404],
+  ['/api/auth/otp', 400],
+];
+const allowStatus = (url: string, status: number) =>
+  EXPECTED_REFUSALS.some(([path, code]) => new URL(url).pathname.endsWith(path) && code === status);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetBackend);
+
+/** A start after onboarding, signed out: the app opens on sign-in. */
+async function openSignIn(lang: 'ar' | 'en'): Promise<AppPage> {
+  const app = await openApp(browser, {
+    locale: lang === 'ar' ? 'ar-SA' : 'en-US',
+    storage: { skip: 'done', user_lang: lang },
+    allowStatus,
+  });
+  await app.page.getByTestId('screen.Login').waitFor({ timeout: APP_START_MS });
+  return app;
+}
+
+/** Lets dialogs and the loading overlay finish their animations before a screenshot. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+  await page.waitForTimeout(400);
+}
+
+async function expectClean(app: AppPage) {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.failedRequests).toEqual([]);
+  await app.context.close();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+describe.each([
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'en', dir: 'ltr' },
+] as const)('in "$lang"', ({ lang, dir }) => {
+  const texts = TEXTS[lang];
+
+  it('a number that does not begin with 5 and an empty number show their messages', async () => {
+    const app = await openSignIn(lang);
+    const { page } = app;
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+    await settled(page);
+    await screenshot(page, `login-number-${dir}`);
+
+    const phone = page.getByTestId('login.phone.input');
+    await phone.pressSequentially('4');
+    const dialog = page.getByTestId('alert.dialog');
+    await dialog.waitFor();
+    await expect(dialog.textContent()).resolves.toContain(texts.phoneMustStart5);
+    await expect(dialog.textContent()).resolves.toContain(texts.worning);
+    await settled(page);
+    await screenshot(page, `login-alert-${dir}`);
+    await page.getByTestId('alert.button.0').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await phone.inputValue()).toBe('');
+
+    await page.getByTestId('login.submit.button').click();
+    await toast(page, texts.pleaseEnterRequiredData).waitFor();
+    await settled(page);
+    await screenshot(page, `login-required-${dir}`);
+
+    await expectClean(app);
+  });
+
+  it('a number without an account is refused; a wrong code keeps the code step; the right one signs in', async () => {
+    const app = await openSignIn(lang);
+    const { page } = app;
+    const phone = page.getByTestId('login.phone.input');
+    const submit = page.getByTestId('login.submit.button');
+
+    await phone.fill('599999999');
+    await submit.click();
+    await toast(page, texts.problemOccurredTryAgain).waitFor();
+    expect(await phone.inputValue()).toBe('599999999');
+
+    await phone.fill('500000001');
+    await submit.click();
+    const code = page.getByTestId('login.code.input');
+    await code.waitFor();
+    await settled(page);
+    await screenshot(page, `login-code-${dir}`);
+
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/auth/otp'));
+    await code.fill('00000');
+    await submit.click();
+    expect((await refused).status()).toBe(400);
+    await settled(page);
+    expect(await code.count()).toBe(1);
+    expect(await page.getByTestId('tabs.HomeStack.icon.focused').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+
+    await code.fill('12345');
+    await submit.click();
+    await page.getByTestId('tabs.HomeStack.icon.focused').waitFor();
+    await settled(page);
+    await screenshot(page, `home-after-signin-${dir}`);
+
+    await expectClean(app);
+  });
+
+  it('a new number registers and lands on the tabs, and a reload opens the tabs straight', async () => {
+    const app = await openSignIn(lang);
+    const { page } = app;
+    await page.getByTestId('login.createAccount.button').click();
+    await page.getByTestId('screen.Register').waitFor();
+    await page.getByTestId('register.name.input').fill(lang === 'ar' ? 'نورة' : 'Noura');
+    await page.getByTestId('register.phone.input').fill('512345678');
+    await settled(page);
+    await screenshot(page, `register-data-${dir}`);
+    await page.getByTestId('register.submit.button').click();
+    const code = page.getByTestId('register.code.input');
+    await code.waitFor();
+    await settled(page);
+    await screenshot(page, `register-code-${dir}`);
+    await code.fill('12345');
+    await page.getByTestId('register.submit.button').click();
+    await page.getByTestId('tabs.HomeStack.icon.focused').waitFor();
+    const user = JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}');
+    expect(user).toMatchObject({ phoneNumber: '+966512345678' });
+    expect(await page.evaluate(() => localStorage.getItem('device_id'))).toBeTruthy();
+
+    await page.reload();
+    await page.getByTestId('tabs.HomeStack.icon.focused').waitFor({ timeout: APP_START_MS });
+    expect(await page.getByTestId('screen.Login').count()).toBe(0);
+
+    await expectClean(app);
+  });
+});

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Definition } from '../screens/onboarding/Definition';
+import { SelectLanguage } from '../screens/onboarding/SelectLanguage';
+import { Splash } from '../screens/splash/Splash';
+import type { IntroductionStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<IntroductionStackParamList>();
+
+/** Splash, then the first-run language choice and the onboarding slides. */
+export function IntroductionStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="SelectLanguage" component={SelectLanguage} />
+      <Stack.Screen name="Definition" component={Definition} />
+    </Stack.Navigator>
+  );
+}

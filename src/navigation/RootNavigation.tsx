@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
+import { HomeDetailsStack } from '../screens/home/HomeDetailsStack';
+import { HomeStack } from '../screens/home/HomeStack';
+import { Profile } from '../screens/profile/Profile';
+import { ProfileDetailsStack } from '../screens/profile/ProfileDetailsStack';
+import { PaymentScreensStack } from '../screens/reservations/PaymentScreensStack';
+import { ReservationsDetailsStack } from '../screens/reservations/ReservationsDetailsStack';
+import { ReservationsStack } from '../screens/reservations/ReservationsStack';
+import { IntroductionStack } from './IntroductionStack';
+import { Tabs } from './Tabs';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every feature stack of the app, by name; the introduction stack first. */
+export function RootNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="IntroductionStack" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="IntroductionStack" component={IntroductionStack} />
+      <Stack.Screen name="AuthenticationStack" component={AuthenticationStack} />
+      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="HomeStack" component={HomeStack} />
+      <Stack.Screen name="HomeDetailsStack" component={HomeDetailsStack} />
+      <Stack.Screen name="ReservationsStack" component={ReservationsStack} />
+      <Stack.Screen name="ReservationsDetailsStack" component={ReservationsDetailsStack} />
+      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="ProfileDetailsStack" component={ProfileDetailsStack} />
+      <Stack.Screen name="PaymentScreensStack" component={PaymentScreensStack} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,124 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { HomeStack } from '../screens/home/HomeStack';
+import { OffersStack } from '../screens/home/OffersStack';
+import { StoreStack } from '../screens/home/StoreStack';
+import { ProfileStack } from '../screens/profile/ProfileStack';
+import { ReservationsStack } from '../screens/reservations/ReservationsStack';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { Trans, type TextKey } from '../theme/i18n';
+import { IMAGES } from '../theme/images';
+import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
+import { markStartup } from './marks';
+import type { TabParamList, TabRoute } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabLook {
+  label: TextKey;
+  focused: ImageSourcePropType;
+  unfocused: ImageSourcePropType;
+}
+
+/** Label key and pictures of each tab, in the order of the bar. */
+export const TAB_LOOKS: Record<TabRoute, TabLook> = {
+  StoreStack: {
+    label: 'store',
+    focused: IMAGES.tabStoreActive,
+    unfocused: IMAGES.tabStoreInActive,
+  },
+  OffersStack: {
+    label: 'offers',
+    focused: IMAGES.tabOffersActive,
+    unfocused: IMAGES.tabOffersInActive,
+  },
+  HomeStack: { label: 'main', focused: IMAGES.tabHomeActive, unfocused: IMAGES.tabHomeInActive },
+  ReservationsStack: {
+    label: 'myReservations',
+    focused: IMAGES.tabReservationActive,
+    unfocused: IMAGES.tabReservationInActive,
+  },
+  ProfileStack: {
+    label: 'myProfile',
+    focused: IMAGES.tabProfileActive,
+    unfocused: IMAGES.tabProfileInActive,
+  },
+};
+
+export function TabIcon({ route, focused }: { route: string; focused: boolean }) {
+  const look = TAB_LOOKS[route as TabRoute];
+  const source = look ? (focused ? look.focused : look.unfocused) : undefined;
+  if (focused) {
+    return (
+      <View style={styles.focusedWrapper} testID={`tabs.${route}.icon.focused`}>
+        {source ? <Image source={source} style={styles.focusedPicture} /> : null}
+        <View style={styles.dot} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`tabs.${route}.icon`}>
+      {source ? <Image source={source} style={styles.picture} /> : null}
+    </View>
+  );
+}
+
+/** The tab navigator with the bar's options, computed for each tab from its route. */
+function ThemeScreen() {
+  useEffect(() => markStartup('tabs-drawn'), []);
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabel: Trans(TAB_LOOKS[route.name].label),
+        // Font sizes follow the layout direction, so they are computed at each draw.
+        tabBarLabelStyle: [styles.label, { fontSize: calcFont(14) }],
+        tabBarActiveTintColor: COLORS.white,
+        tabBarInactiveTintColor: COLORS.textLight,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarButtonTestID: `tabs.${route.name}`,
+        tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
+      })}
+    >
+      <Tab.Screen name="StoreStack" component={StoreStack} />
+      <Tab.Screen name="OffersStack" component={OffersStack} />
+      <Tab.Screen name="HomeStack" component={HomeStack} />
+      <Tab.Screen name="ReservationsStack" component={ReservationsStack} />
+      <Tab.Screen name="ProfileStack" component={ProfileStack} />
+    </Tab.Navigator>
+  );
+}
+
+/** The root route `Tabs`; ignores its properties. */
+export function Tabs() {
+  return <ThemeScreen />;
+}
+
+const styles = StyleSheet.create({
+  // Native layout never shrinks a label; the web would squeeze it to nothing under the picture.
+  label: { fontFamily: FONTS.medium, textTransform: 'capitalize', flexShrink: 0 },
+  bar: { height: calcHeight(66), paddingTop: calcHeight(4) },
+  item: { height: calcHeight(50), paddingVertical: calcHeight(12), marginTop: calcHeight(12) },
+  focusedWrapper: {
+    width: calcWidth(54),
+    height: calcWidth(54),
+    borderRadius: calcWidth(28),
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedPicture: { width: calcWidth(52), height: calcWidth(52) },
+  dot: {
+    width: calcWidth(20),
+    height: calcWidth(20),
+    borderRadius: calcWidth(10),
+    backgroundColor: COLORS.primary,
+    marginTop: calcHeight(16),
+  },
+  picture: { width: calcHeight(24), height: calcHeight(24), marginTop: -calcHeight(20) },
+});

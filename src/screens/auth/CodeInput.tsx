@@ -1,0 +1,88 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+
+import { useIsRTL } from '../../components';
+import { COLORS, FONTS, Trans, calcFont, calcWidth } from '../../theme';
+import { CODE_LENGTH } from './signInForm';
+
+/** How often the clipboard is read while the boxes are shown. */
+export const CLIPBOARD_POLL_MS = 1000;
+
+export interface CodeInputProps {
+  /** The code as the screen holds it. */
+  value: string;
+  onChange: (code: string) => void;
+  testID: string;
+}
+
+/**
+ * The five code boxes. The first character is always the leftmost box. While shown, a clipboard
+ * text of exactly five characters that is neither the current code nor the text last taken from
+ * the clipboard fills the boxes, as if typed.
+ */
+export function CodeInput({ value, onChange, testID }: CodeInputProps) {
+  const rtl = useIsRTL();
+  const otp = useRef<OtpInputRef>(null);
+  const code = useRef(value);
+  code.current = value;
+
+  useEffect(() => {
+    let active = true;
+    let reading = false;
+    let lastTaken: string | null = null;
+    const timer = setInterval(() => {
+      if (reading) return;
+      reading = true;
+      Clipboard.getStringAsync()
+        .then((text) => {
+          if (!active || text.length !== CODE_LENGTH) return;
+          if (text === code.current || text === lastTaken) return;
+          lastTaken = text;
+          otp.current?.setValue(text);
+        })
+        // A clipboard the app may not read is simply not used.
+        .catch(() => undefined)
+        .finally(() => {
+          reading = false;
+        });
+    }, CLIPBOARD_POLL_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  return (
+    <OtpInput
+      ref={otp}
+      numberOfDigits={CODE_LENGTH}
+      onTextChange={onChange}
+      focusColor={COLORS.primary}
+      textInputProps={{ testID, accessibilityLabel: Trans('code') }}
+      textProps={{ testID: `${testID}.box` }}
+      theme={{
+        // Reversed in right-to-left layout so that the boxes still run from the left.
+        containerStyle: { ...styles.row, flexDirection: rtl ? 'row-reverse' : 'row' },
+        pinCodeContainerStyle: styles.box,
+        focusedPinCodeContainerStyle: styles.focusedBox,
+        pinCodeTextStyle: { ...styles.character, fontSize: calcFont(24) },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: calcWidth(343), justifyContent: 'space-between' },
+  box: {
+    width: calcWidth(50),
+    height: calcWidth(50),
+    borderRadius: calcWidth(16),
+    borderWidth: 1,
+    borderColor: COLORS.gray,
+    backgroundColor: COLORS.veryLightPrimary,
+  },
+  focusedBox: { borderColor: COLORS.gray },
+  character: { fontFamily: FONTS.bold, color: COLORS.textDark, textAlign: 'center' },
+});

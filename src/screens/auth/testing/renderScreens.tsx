@@ -1,0 +1,42 @@
+/**
+ * Screen-test helper: real navigators, a real store and the root's toast provider around the
+ * screens under test, with stand-in screens for the routes they lead to.
+ */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../../../store';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export function stub(name: string): AnyScreen {
+  return function Stub() {
+    return <Text testID={`screen.${name}`}>{name}</Text>;
+  };
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Renders a root stack of the given routes, the first one opened. */
+export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>) {
+  const Stack = createNativeStackNavigator();
+  return render(
+    <Provider store={store}>
+      <ToastProvider placement="bottom" duration={2000} animationType="slide-in">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastProvider>
+    </Provider>,
+  );
+}

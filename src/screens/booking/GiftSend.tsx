@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function GiftSend() {
+  return <Placeholder name="GiftSend" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ServiceDetails() {
+  return <Placeholder name="ServiceDetails" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function HomeSection() {
+  return <Placeholder name="HomeSection" />;
+}

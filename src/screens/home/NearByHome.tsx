@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function NearByHome() {
+  return <Placeholder name="NearByHome" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function NearByHomeSection() {
+  return <Placeholder name="NearByHomeSection" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PackagesBestList() {
+  return <Placeholder name="PackagesBestList" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PackagesDetails() {
+  return <Placeholder name="PackagesDetails" />;
+}

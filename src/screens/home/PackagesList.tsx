@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PackagesList() {
+  return <Placeholder name="PackagesList" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SalonDetails() {
+  return <Placeholder name="SalonDetails" />;
+}

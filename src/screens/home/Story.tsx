@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Story() {
+  return <Placeholder name="Story" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function WeChooseYou() {
+  return <Placeholder name="WeChooseYou" />;
+}

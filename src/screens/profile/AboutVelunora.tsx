@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AboutVelunora() {
+  return <Placeholder name="AboutVelunora" />;
+}

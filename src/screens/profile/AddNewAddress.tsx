@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AddNewAddress() {
+  return <Placeholder name="AddNewAddress" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ChangeLanguage() {
+  return <Placeholder name="ChangeLanguage" />;
+}

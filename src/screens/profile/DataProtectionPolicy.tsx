@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function DataProtectionPolicy() {
+  return <Placeholder name="DataProtectionPolicy" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Help() {
+  return <Placeholder name="Help" />;
+}

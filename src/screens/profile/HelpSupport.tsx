@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function HelpSupport() {
+  return <Placeholder name="HelpSupport" />;
+}

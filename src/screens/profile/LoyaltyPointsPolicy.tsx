@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function LoyaltyPointsPolicy() {
+  return <Placeholder name="LoyaltyPointsPolicy" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MyAddresses() {
+  return <Placeholder name="MyAddresses" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MyFavorites() {
+  return <Placeholder name="MyFavorites" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MyReviews() {
+  return <Placeholder name="MyReviews" />;
+}

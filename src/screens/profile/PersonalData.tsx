@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function PersonalData() {
+  return <Placeholder name="PersonalData" />;
+}

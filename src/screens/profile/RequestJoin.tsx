@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function RequestJoin() {
+  return <Placeholder name="RequestJoin" />;
+}

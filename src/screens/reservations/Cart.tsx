@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Cart() {
+  return <Placeholder name="Cart" />;
+}

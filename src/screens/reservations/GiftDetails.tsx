@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function GiftDetails() {
+  return <Placeholder name="GiftDetails" />;
+}

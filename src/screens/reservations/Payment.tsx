@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function Payment() {
+  return <Placeholder name="Payment" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ReservationDetails() {
+  return <Placeholder name="ReservationDetails" />;
+}

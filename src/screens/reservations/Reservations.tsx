@@ -1,0 +1,7 @@
+import { useBackToHomeTab } from '../../navigation/backRules';
+import { Placeholder } from '../Placeholder';
+
+export function Reservations() {
+  useBackToHomeTab();
+  return <Placeholder name="Reservations" />;
+}
