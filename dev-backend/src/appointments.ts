@@ -419,6 +419,17 @@ export function appointmentRows(db: Db): StoredAppointment[] {
   return rows;
 }
 
+/** A new appointment's settlement: no coupon, not paid, not cancelled. */
+export const UNSETTLED = {
+  couponCode: null,
+  totalCouponDiscount: '0.00',
+  paymentId: null,
+  paymentMethod: null,
+  paidAmount: null,
+  paidAt: null,
+  cancelledAt: null,
+} as const satisfies Partial<StoredAppointment>;
+
 const SEED_DEFAULTS: Partial<StoredAppointment> = {
   isGift: false,
   bundleId: null,
@@ -432,13 +443,7 @@ const SEED_DEFAULTS: Partial<StoredAppointment> = {
   displayCustomer: false,
   appointmentFees: [],
   bundlePrice: null,
-  couponCode: null,
-  totalCouponDiscount: '0.00',
-  paymentId: null,
-  paymentMethod: null,
-  paidAmount: null,
-  paidAt: null,
-  cancelledAt: null,
+  ...UNSETTLED,
 };
 
 /** Prices written in a seed line win over the catalogue's. */

@@ -1,22 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../../src/theme/locales/ar';
-import { en } from '../../src/theme/locales/en';
-import { openApp, resetBackend, screenshot, type AppPage } from '../lib/app-page';
-import { launchChromium } from '../lib/chromium';
+import { openApp, screenshot } from '../lib/app-page';
+import {
+  APP_START_MS,
+  TEXTS,
+  browserForFile,
+  expectClean,
+  requestCode,
+  settled,
+  submitCode,
+} from '../lib/signin-steps';
 
-const APP_START_MS = 20000;
-const TEXTS = { ar, en };
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(resetBackend);
+const browser = browserForFile();
 
 const directionOf = (page: Page) => page.evaluate(() => document.documentElement.dir);
 const checkedOf = (page: Page, code: 'ar' | 'en') =>
@@ -31,18 +26,6 @@ async function slideNumber(page: Page): Promise<number> {
     );
 }
 
-/** Lets dialogs and the loading overlay finish their animations before a screenshot. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-  await page.waitForTimeout(400);
-}
-
-async function expectClean(app: AppPage) {
-  expect(app.pageErrors).toEqual([]);
-  expect(app.failedRequests).toEqual([]);
-  await app.context.close();
-}
-
 describe.each([
   { device: 'en-US', from: 'en', to: 'ar', dir: 'rtl', finishBy: 'next' },
   { device: 'ar-SA', from: 'ar', to: 'en', dir: 'ltr', finishBy: 'skip' },
@@ -50,7 +33,7 @@ describe.each([
   'a first start on a "$device" device choosing "$to"',
   ({ device, from, to, dir, finishBy }) => {
     it('goes through the language choice, the restart, the slides and sign-in to the home tab', async () => {
-      const app = await openApp(browser, { locale: device });
+      const app = await openApp(browser(), { locale: device });
       const { page } = app;
       const texts = TEXTS[to];
 
@@ -107,10 +90,8 @@ describe.each([
       // Onboarding is done: sign-in with the stand-in's code.
       await page.getByTestId('screen.Login').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('skip'))).toBe('done');
-      await page.getByTestId('login.phone.input').fill('500000001');
-      await page.getByTestId('login.submit.button').click();
-      await page.getByTestId('login.code.input').fill('12345');
-      await page.getByTestId('login.submit.button').click();
+      await requestCode(page, '500000001');
+      await submitCode(page, '12345');
       await page.getByTestId('tabs.HomeStack.icon.focused').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('token'))).toMatch(/^Bearer .+/);
       expect(

@@ -1,12 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ar } from '../../src/theme/locales/ar';
-import { en } from '../../src/theme/locales/en';
-import { openApp, resetBackend, screenshot, type AppPage } from '../lib/app-page';
-import { launchChromium } from '../lib/chromium';
-
-const APP_START_MS = 20000;
-const TEXTS = { ar, en };
+import { openApp, screenshot, type AppPage } from '../lib/app-page';
+import {
+  APP_START_MS,
+  TEXTS,
+  browserForFile,
+  expectClean,
+  requestCode,
+  settled,
+  submitCode,
+} from '../lib/signin-steps';
 
 /** The refusals these tests provoke on purpose. */
 const EXPECTED_REFUSALS: [string, number][] = [
@@ -16,37 +19,17 @@ const EXPECTED_REFUSALS: [string, number][] = [
 const allowStatus = (url: string, status: number) =>
   EXPECTED_REFUSALS.some(([path, code]) => new URL(url).pathname.endsWith(path) && code === status);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(resetBackend);
+const browser = browserForFile();
 
 /** A start after onboarding, signed out: the app opens on sign-in. */
 async function openSignIn(lang: 'ar' | 'en'): Promise<AppPage> {
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     locale: lang === 'ar' ? 'ar-SA' : 'en-US',
     storage: { skip: 'done', user_lang: lang },
     allowStatus,
   });
   await app.page.getByTestId('screen.Login').waitFor({ timeout: APP_START_MS });
   return app;
-}
-
-/** Lets dialogs and the loading overlay finish their animations before a screenshot. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-  await page.waitForTimeout(400);
-}
-
-async function expectClean(app: AppPage) {
-  expect(app.pageErrors).toEqual([]);
-  expect(app.failedRequests).toEqual([]);
-  await app.context.close();
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -95,24 +78,20 @@ describe.each([
     await toast(page, texts.problemOccurredTryAgain).waitFor();
     expect(await phone.inputValue()).toBe('599999999');
 
-    await phone.fill('500000001');
-    await submit.click();
+    await requestCode(page, '500000001');
     const code = page.getByTestId('login.code.input');
-    await code.waitFor();
     await settled(page);
     await screenshot(page, `login-code-${dir}`);
 
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/auth/otp'));
-    await code.fill('00000');
-    await submit.click();
+    await submitCode(page, '00000');
     expect((await refused).status()).toBe(400);
     await settled(page);
     expect(await code.count()).toBe(1);
     expect(await page.getByTestId('tabs.HomeStack.icon.focused').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 
-    await code.fill('12345');
-    await submit.click();
+    await submitCode(page, '12345');
     await page.getByTestId('tabs.HomeStack.icon.focused').waitFor();
     await settled(page);
     await screenshot(page, `home-after-signin-${dir}`);

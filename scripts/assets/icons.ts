@@ -158,13 +158,18 @@ function radio(ring: string, dot: string | null, face: string = WHITE, ringWidth
 
 const TICK = 'M7.5 12.5 L10.5 15.5 L16.5 9';
 
+/** The white tick on a 24 box, scaled by `transform` for other sizes. */
+function tick(strokeWidth: number, transform?: string): string {
+  const scaled = transform ? ` transform="${transform}"` : '';
+  return `<path d="${TICK}"${scaled} fill="none" stroke="${WHITE}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
 function checkBox(ticked: boolean): Art {
   return art(
     24,
     24,
     ticked
-      ? rect(3, 3, 18, 18, 5, PRIMARY) +
-          `<path d="${TICK}" fill="none" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`
+      ? rect(3, 3, 18, 18, 5, PRIMARY) + tick(2.2)
       : rect(3.75, 3.75, 16.5, 16.5, 4.5, WHITE, `stroke="${GRAY}" stroke-width="1.5"`),
   );
 }
@@ -172,12 +177,7 @@ function checkBox(ticked: boolean): Art {
 /** A filled disk with a white tick (the paid and featured marks). */
 function tickDisk(color: string, size = 24): Art {
   const u = size / 24;
-  return art(
-    size,
-    size,
-    circle(12 * u, 12 * u, 11 * u, color) +
-      `<path d="${TICK}" transform="scale(${u})" fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
+  return art(size, size, circle(12 * u, 12 * u, 11 * u, color) + tick(2.4, `scale(${u})`));
 }
 
 function featuredBadge(): Art {

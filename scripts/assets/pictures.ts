@@ -62,19 +62,18 @@ function screenBackground(): string {
   );
 }
 
+/** A full-screen picture drawn over the background. */
+function fullScreen(body: string): Art {
+  return art(SCREEN_W, SCREEN_H, screenBackground() + body);
+}
+
 /** The lower part of an onboarding page, dark enough for its white text. */
 const SHADE = rect(0, 420, SCREEN_W, SCREEN_H - 420, 0, 'url(#shade)');
 
 /** An onboarding page: background, the scene on a white round, the dark lower part. */
 function onboarding(scene: string): Art {
-  return art(
-    SCREEN_W,
-    SCREEN_H,
-    screenBackground() +
-      circle(CX, 290, 152, WHITE, 'opacity="0.22"') +
-      circle(CX, 290, 130, WHITE) +
-      scene +
-      SHADE,
+  return fullScreen(
+    circle(CX, 290, 152, WHITE, 'opacity="0.22"') + circle(CX, 290, 130, WHITE) + scene + SHADE,
   );
 }
 
@@ -192,11 +191,8 @@ function spaAtHome(): string {
 }
 
 function splash(): Art {
-  return art(
-    SCREEN_W,
-    SCREEN_H,
-    screenBackground() +
-      circle(CX, 360, 118, WHITE, 'opacity="0.12"') +
+  return fullScreen(
+    circle(CX, 360, 118, WHITE, 'opacity="0.12"') +
       circle(CX, 360, 92, WHITE, 'opacity="0.14"') +
       markAt(CX, 356, 128, WHITE, 0.82) +
       text(APP_NAME, CX, 528, 46, WHITE, { weight: 800 }) +

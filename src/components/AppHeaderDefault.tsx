@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
+import { childId } from './childId';
 import { useIsRTL } from './layoutDirection';
 
 export type AppHeaderDefaultProps = {
@@ -31,25 +32,18 @@ export function AppHeaderDefault({
 }: AppHeaderDefaultProps) {
   // The pictures are drawn for right-to-left layout and mirrored for left-to-right.
   const mirror = useIsRTL() ? null : MIRRORED;
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.row}>
         <View style={styles.side}>
           {icon ? (
-            <Pressable
-              testID={id('back')}
-              accessibilityRole="button"
-              accessibilityLabel={Trans('back')}
-              onPress={() => onPress?.()}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
-            >
-              <Image
-                testID={id('back.picture')}
-                source={IMAGES.backInView}
-                style={[styles.picture, mirror]}
-              />
-            </Pressable>
+            <HeaderButton
+              testID={childId(testID, 'back')}
+              label={Trans('back')}
+              source={IMAGES.backInView}
+              mirror={mirror}
+              onPress={onPress}
+            />
           ) : null}
         </View>
         <View style={styles.title}>
@@ -64,19 +58,44 @@ export function AppHeaderDefault({
         </View>
         <View style={styles.side}>
           {icon2 ? (
-            <Pressable
-              testID={id('end')}
-              accessibilityRole="button"
-              accessibilityLabel={icon2Label ?? Trans('cart')}
-              onPress={() => onPress2?.()}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
-            >
-              <Image testID={id('end.picture')} source={icon2} style={[styles.picture, mirror]} />
-            </Pressable>
+            <HeaderButton
+              testID={childId(testID, 'end')}
+              label={icon2Label ?? Trans('cart')}
+              source={icon2}
+              mirror={mirror}
+              onPress={onPress2}
+            />
           ) : null}
         </View>
       </View>
     </View>
+  );
+}
+
+/** A picture button at one side of the bar; its picture is "<testID>.picture". */
+function HeaderButton({
+  testID,
+  label,
+  source,
+  mirror,
+  onPress,
+}: {
+  testID?: string;
+  label: string;
+  source: ImageSourcePropType;
+  mirror: typeof MIRRORED | null;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+    >
+      <Image testID={childId(testID, 'picture')} source={source} style={[styles.picture, mirror]} />
+    </Pressable>
   );
 }
 

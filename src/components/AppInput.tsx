@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type {
   ImageSourcePropType,
   KeyboardTypeOptions,
@@ -6,9 +6,10 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
-import { AppText } from './AppText';
-import { inputTextAlign, useIsRTL } from './layoutDirection';
+import { calcHeight, calcWidth } from '../theme';
+import { FieldFrame, FieldInput } from './FieldFrame';
+
+export { FieldLabel } from './FieldFrame';
 
 export type AppInputProps = {
   title?: string;
@@ -45,65 +46,31 @@ export function AppInput({
   numberOfLines = 1,
   testID,
 }: AppInputProps) {
-  const rtl = useIsRTL();
   return (
-    <View style={[styles.column, containerStyle]}>
-      {title ? <FieldLabel title={title} marginBottom={marginBottom} /> : null}
-      <View style={[styles.box, inputContainer]}>
-        {image ? <Image source={image} style={styles.image} /> : null}
-        <TextInput
-          testID={testID}
-          accessibilityLabel={title || placeholder}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={COLORS.textLight}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          multiline={!!multiline}
-          numberOfLines={numberOfLines}
-          style={[styles.input, inputStyle, { width: INPUT_WIDTH, textAlign: inputTextAlign(rtl) }]}
-        />
-      </View>
-    </View>
-  );
-}
-
-/** The label above a field. */
-export function FieldLabel({ title, marginBottom }: { title: string; marginBottom: number }) {
-  return (
-    <AppText
+    <FieldFrame
       title={title}
-      fontSize={calcFont(14)}
-      fontFamily={FONTS.medium}
-      color={COLORS.textDark}
-      lineHeight={calcHeight(23)}
-      textAlign="left"
-      marginBottom={marginBottom}
-    />
+      labelGap={marginBottom}
+      containerStyle={containerStyle}
+      boxStyle={[styles.box, inputContainer]}
+    >
+      {image ? <Image source={image} style={styles.image} /> : null}
+      <FieldInput
+        testID={testID}
+        title={title}
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        multiline={!!multiline}
+        numberOfLines={numberOfLines}
+        style={[inputStyle, styles.input]}
+      />
+    </FieldFrame>
   );
 }
-
-const INPUT_WIDTH = calcWidth(289);
 
 const styles = StyleSheet.create({
-  column: { width: calcWidth(343) },
-  box: {
-    width: calcWidth(343),
-    height: calcHeight(48),
-    borderRadius: calcWidth(12),
-    backgroundColor: COLORS.gray,
-    marginTop: calcHeight(2),
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: calcWidth(16),
-  },
+  box: { marginTop: calcHeight(2), borderWidth: 1 },
   image: { width: calcWidth(18), height: calcWidth(18), marginEnd: calcWidth(4) },
-  input: {
-    height: calcHeight(48),
-    fontSize: calcFont(14),
-    fontFamily: FONTS.medium,
-    color: COLORS.textDark,
-  },
+  input: { width: calcWidth(289) },
 });

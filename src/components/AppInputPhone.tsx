@@ -1,9 +1,10 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
-import { FieldLabel } from './AppInput';
 import { AppText } from './AppText';
-import { inputTextAlign, useIsRTL } from './layoutDirection';
+import { childId } from './childId';
+import { FieldFrame, FieldInput } from './FieldFrame';
+import { useIsRTL } from './layoutDirection';
 
 export type AppInputPhoneProps = {
   title?: string;
@@ -34,7 +35,7 @@ export function AppInputPhone({
 }: AppInputPhoneProps) {
   const rtl = useIsRTL();
   const country = (
-    <View key="country" style={styles.country} testID={testID ? `${testID}.country` : undefined}>
+    <View key="country" style={styles.country} testID={childId(testID, 'country')}>
       <AppText
         title="+966"
         fontSize={calcFont(16)}
@@ -45,53 +46,37 @@ export function AppInputPhone({
     </View>
   );
   const input = (
-    <TextInput
+    <FieldInput
       key="input"
       testID={testID}
-      accessibilityLabel={title || placeholder}
+      title={title}
       value={value}
       placeholder={placeholder}
-      placeholderTextColor={COLORS.textLight}
       // A paste longer than the limit is cut to it as well.
       onChangeText={(text) => onChangeText?.(maxLength != null ? text.slice(0, maxLength) : text)}
       keyboardType={keyboardType}
       maxLength={maxLength}
       editable={editable}
       numberOfLines={1}
-      style={[styles.input, { textAlign: inputTextAlign(rtl) }]}
+      style={styles.input}
     />
   );
   return (
-    <View style={[styles.column, containerStyle]}>
-      {title ? <FieldLabel title={title} marginBottom={calcHeight(8)} /> : null}
-      <View style={[styles.box, inputContainer]}>
-        {/* Rows run from the right in right-to-left layout, so the input goes first there. */}
-        {rtl ? [input, country] : [country, input]}
-      </View>
-    </View>
+    <FieldFrame
+      title={title}
+      labelGap={calcHeight(8)}
+      containerStyle={containerStyle}
+      boxStyle={[styles.box, inputContainer]}
+    >
+      {/* Rows run from the right in right-to-left layout, so the input goes first there. */}
+      {rtl ? [input, country] : [country, input]}
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: calcWidth(343) },
-  box: {
-    width: calcWidth(343),
-    height: calcHeight(48),
-    borderRadius: calcWidth(12),
-    backgroundColor: COLORS.gray,
-    borderWidth: 0.6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: calcWidth(16),
-  },
+  box: { borderWidth: 0.6 },
   country: { height: calcHeight(48), flexDirection: 'row', alignItems: 'center' },
   flag: { width: calcWidth(24), height: calcWidth(24), marginStart: calcWidth(4) },
-  input: {
-    width: calcWidth(235),
-    height: calcHeight(48),
-    fontSize: calcFont(14),
-    fontFamily: FONTS.medium,
-    color: COLORS.textDark,
-  },
+  input: { width: calcWidth(235) },
 });

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../platform/BottomSheet';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
+import { childId } from './childId';
 import { useIsRTL } from './layoutDirection';
 
 export type SelectItem = { id: number | string; name?: string | null; nameEn?: string | null };
@@ -55,7 +56,7 @@ export function AppModalSelectItem<T extends SelectItem>({
             const name = (rtl ? item.name : item.nameEn) ?? '';
             return (
               <Pressable
-                testID={testID ? `${testID}.item.${String(item.id)}` : undefined}
+                testID={childId(testID, `item.${String(item.id)}`)}
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ selected: chosen }}

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
-import { FieldLabel } from './AppInput';
 import { AppText } from './AppText';
+import { childId } from './childId';
+import { FieldLabel } from './FieldFrame';
 
 export type AppPickerSelectProps = {
   title?: string;
@@ -49,7 +50,7 @@ export function AppPickerSelect({
           width={textWidth}
           textAlign="left"
         />
-        <View style={styles.icon} testID={testID ? `${testID}.icon` : undefined}>
+        <View style={styles.icon} testID={childId(testID, 'icon')}>
           {icon ? <Image source={icon} style={styles.icon} /> : null}
         </View>
       </Pressable>

@@ -1,46 +1,28 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
+import { TabPressable, type TabProps } from './TabPressable';
 
-export type AppTabProps = {
-  title?: string;
-  select?: boolean;
-  onPress?: () => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  fontSize?: number;
-  testID?: string;
-};
+export type AppTabProps = TabProps & { fontSize?: number };
 
 /** A plain white tab whose caption turns `primary` while selected. */
-export function AppTab({
-  title,
-  select,
-  onPress,
-  containerStyle,
-  fontSize = calcFont(16),
-  testID,
-}: AppTabProps) {
+export function AppTab({ containerStyle, fontSize = calcFont(16), ...tab }: AppTabProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: !!select }}
-      onPress={() => onPress?.()}
+    <TabPressable
+      {...tab}
       style={({ pressed }) => [styles.tab, containerStyle, pressed && styles.pressed]}
     >
       <View style={styles.box}>
         <AppText
-          title={title}
+          title={tab.title}
           fontSize={fontSize}
           fontFamily={FONTS.medium}
           lineHeight={calcHeight(20)}
-          color={select ? COLORS.primary : COLORS.textDark}
+          color={tab.select ? COLORS.primary : COLORS.textDark}
           textAlign="center"
         />
       </View>
-    </Pressable>
+    </TabPressable>
   );
 }
 

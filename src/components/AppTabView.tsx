@@ -1,23 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GradientFill } from '../platform/GradientFill';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
+import { TabPressable, type TabProps } from './TabPressable';
 
-export type AppTabViewProps = {
-  title?: string;
-  select?: boolean;
-  onPress?: () => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type AppTabViewProps = TabProps;
 
 const FILL = [COLORS.primaryGradient, COLORS.secondGradient] as const;
 const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 
 /** A rounded tab pill, gradient-filled while selected. */
-export function AppTabView({ title, select, onPress, containerStyle, testID }: AppTabViewProps) {
+export function AppTabView({ containerStyle, ...tab }: AppTabViewProps) {
+  const { title, select } = tab;
   const caption = (
     <AppText
       title={title}
@@ -28,14 +23,7 @@ export function AppTabView({ title, select, onPress, containerStyle, testID }: A
     />
   );
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: !!select }}
-      onPress={() => onPress?.()}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
-    >
+    <TabPressable {...tab} style={({ pressed }) => (pressed ? styles.pressed : null)}>
       {select ? (
         <GradientFill colors={FILL} start={TOP} end={BOTTOM} style={[styles.pill, containerStyle]}>
           {caption}
@@ -43,7 +31,7 @@ export function AppTabView({ title, select, onPress, containerStyle, testID }: A
       ) : (
         <View style={[styles.pill, styles.plain, containerStyle]}>{caption}</View>
       )}
-    </Pressable>
+    </TabPressable>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../platform/BottomSheet';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
-import { AppButtonDefault } from './AppButtonDefault';
 import { AppText } from './AppText';
+import { SheetButtons } from './SheetButtons';
 
 export type LocationModalProps = {
   visible: boolean;
@@ -28,7 +28,6 @@ export function LocationModal({
   onPressButton2,
   testID,
 }: LocationModalProps) {
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   return (
     <BottomSheet visible={visible} onClose={onClose} animationIn="bounceInDown" testID={testID}>
       <View style={styles.sheet}>
@@ -50,20 +49,18 @@ export function LocationModal({
           lineHeight={calcHeight(22)}
         />
         <View style={styles.buttons}>
-          <AppButtonDefault
-            testID={id('button1')}
-            title={titleButton1}
-            onPress={onPressButton1}
-            colorStart={COLORS.primaryGradient}
-            colorEnd={COLORS.secondGradient}
-            buttonStyle={[styles.button, styles.button1]}
-          />
-          <AppButtonDefault
-            testID={id('button2')}
-            title={titleButton2}
-            onPress={onPressButton2}
-            border
-            buttonStyle={[styles.button, styles.button2]}
+          <SheetButtons
+            testID={testID}
+            first={{
+              title: titleButton1,
+              onPress: onPressButton1,
+              style: [styles.button, styles.button1],
+            }}
+            second={{
+              title: titleButton2,
+              onPress: onPressButton2,
+              style: [styles.button, styles.button2],
+            }}
           />
         </View>
       </View>

@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { BottomSheet } from '../platform/BottomSheet';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
-import { AppButtonDefault } from './AppButtonDefault';
 import { AppText } from './AppText';
+import { SheetButtons } from './SheetButtons';
 
 export type Modal_WarningProps = {
   visible?: boolean;
@@ -35,7 +35,6 @@ export function Modal_Warning({
   onPress2,
   testID,
 }: Modal_WarningProps) {
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
   return (
     <BottomSheet visible={!!visible} onClose={onClose} timing={600} testID={testID}>
       <View style={styles.sheet}>
@@ -65,25 +64,19 @@ export function Modal_Warning({
             numberOfLines={5}
           />
         ) : null}
-        {button1Title ? (
-          <AppButtonDefault
-            testID={id('button1')}
-            title={button1Title}
-            onPress={onPress1}
-            colorStart={COLORS.primaryGradient}
-            colorEnd={COLORS.secondGradient}
-            buttonStyle={styles.button1}
-          />
-        ) : null}
-        {button2Title ? (
-          <AppButtonDefault
-            testID={id('button2')}
-            title={button2Title}
-            onPress={onPress2}
-            border
-            buttonStyle={styles.button2}
-          />
-        ) : null}
+        <SheetButtons
+          testID={testID}
+          first={
+            button1Title
+              ? { title: button1Title, onPress: onPress1, style: styles.button1 }
+              : undefined
+          }
+          second={
+            button2Title
+              ? { title: button2Title, onPress: onPress2, style: styles.button2 }
+              : undefined
+          }
+        />
       </View>
     </BottomSheet>
   );

@@ -1,16 +1,7 @@
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import { GradientText } from '../platform/GradientText';
-import type { GradientPoint } from '../platform/GradientFill';
+import type { GradientTextProps } from '../platform/GradientText';
 
-export type TextGradientProps = {
-  text?: string;
-  style?: StyleProp<TextStyle>;
-  colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
-  locations?: readonly [number, number, ...number[]];
-  start?: GradientPoint;
-  end?: GradientPoint;
-  testID?: string;
-};
+export type TextGradientProps = Omit<GradientTextProps, 'text'> & { text?: string };
 
 /** Text painted with a linear gradient, shown exactly as written. */
 export function TextGradient({ text = '', ...rest }: TextGradientProps) {

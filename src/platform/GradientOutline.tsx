@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { cornerRadiusOf } from './gradientStyle';
 
 export type GradientOutlineProps = {
   /** Colours of the outline, top to bottom. */
@@ -26,7 +27,7 @@ export function GradientOutline({
   children,
   testID,
 }: GradientOutlineProps) {
-  const borderRadius = StyleSheet.flatten(style)?.borderRadius ?? 0;
+  const borderRadius = cornerRadiusOf(style);
   return (
     <View style={style} testID={testID}>
       <MaskedView

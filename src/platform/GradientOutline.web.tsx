@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { GradientOutlineProps } from './GradientOutline';
+import { cornerRadiusOf, cssLinearGradient } from './gradientStyle';
 
 /**
  * Web: a ring layer whose border box is painted with the gradient and whose padding box is cut
@@ -13,12 +14,12 @@ export function GradientOutline({
   children,
   testID,
 }: GradientOutlineProps) {
-  const borderRadius = StyleSheet.flatten(style)?.borderRadius ?? 0;
+  const borderRadius = cornerRadiusOf(style);
   const ring = {
     borderWidth,
     borderRadius,
     borderColor: 'transparent',
-    backgroundImage: `linear-gradient(${colors.join(', ')})`,
+    backgroundImage: cssLinearGradient({ colors }),
     backgroundOrigin: 'border-box',
     maskImage: 'linear-gradient(#000 0 0), linear-gradient(#000 0 0)',
     maskClip: 'padding-box, border-box',

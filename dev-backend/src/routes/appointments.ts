@@ -2,6 +2,7 @@ import {
   CANCELLABLE,
   LISTS,
   PAYABLE,
+  UNSETTLED,
   addTransaction,
   appointmentRecord,
   appointmentRows,
@@ -184,13 +185,7 @@ function buildAppointment(ctx: RequestContext): StoredAppointment | string {
     serviceBookings: lines.map((line) => ({ ...line, id: nextLineId(db) })),
     appointmentFees: fees.map((fee) => ({ ...fee, id: id * 10 + fee.id })),
     bundlePrice,
-    couponCode: null,
-    totalCouponDiscount: '0.00',
-    paymentId: null,
-    paymentMethod: null,
-    paidAmount: null,
-    paidAt: null,
-    cancelledAt: null,
+    ...UNSETTLED,
     createdAt: new Date().toISOString(),
   };
 }

@@ -75,56 +75,53 @@ function denied(ctx: RequestContext): Reply | null {
   };
 }
 
+/** A maps web service route: refused without a key, answered in the asked language. */
+function placeRoute(
+  path: string,
+  answer: (ctx: RequestContext, lang: 'ar' | 'en') => Reply,
+): Route {
+  return {
+    method: 'GET',
+    scope: 'root',
+    path,
+    handler: (ctx) => denied(ctx) ?? answer(ctx, languageOf(ctx)),
+  };
+}
+
 export const mapsRoutes: Route[] = [
-  {
-    method: 'GET',
-    scope: 'root',
-    path: 'maps/api/place/autocomplete/json',
-    handler: (ctx) => {
-      const refusal = denied(ctx);
-      if (refusal) return refusal;
-      const lang = languageOf(ctx);
-      const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
-      const found = PLACES.filter(
-        (place) =>
-          input !== '' &&
-          [place.name.ar, place.name.en, place.address.ar, place.address.en].some((text) =>
-            text.toLowerCase().includes(input),
-          ),
-      );
-      return {
-        status: 200,
-        body: {
-          status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
-          predictions: found.map((place) => ({
-            place_id: place.place_id,
-            description: description(place, lang),
-          })),
+  placeRoute('maps/api/place/autocomplete/json', (ctx, lang) => {
+    const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
+    const found = PLACES.filter(
+      (place) =>
+        input !== '' &&
+        [place.name.ar, place.name.en, place.address.ar, place.address.en].some((text) =>
+          text.toLowerCase().includes(input),
+        ),
+    );
+    return {
+      status: 200,
+      body: {
+        status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+        predictions: found.map((place) => ({
+          place_id: place.place_id,
+          description: description(place, lang),
+        })),
+      },
+    };
+  }),
+  placeRoute('maps/api/place/details/json', (ctx, lang) => {
+    const place = PLACES.find((entry) => entry.place_id === ctx.query.get('place_id'));
+    if (!place) return { status: 404, body: { status: 'NOT_FOUND' } };
+    return {
+      status: 200,
+      body: {
+        status: 'OK',
+        result: {
+          geometry: { location: { lat: place.lat, lng: place.lng } },
+          formatted_address: place.address[lang],
+          name: place.name[lang],
         },
-      };
-    },
-  },
-  {
-    method: 'GET',
-    scope: 'root',
-    path: 'maps/api/place/details/json',
-    handler: (ctx) => {
-      const refusal = denied(ctx);
-      if (refusal) return refusal;
-      const lang = languageOf(ctx);
-      const place = PLACES.find((entry) => entry.place_id === ctx.query.get('place_id'));
-      if (!place) return { status: 404, body: { status: 'NOT_FOUND' } };
-      return {
-        status: 200,
-        body: {
-          status: 'OK',
-          result: {
-            geometry: { location: { lat: place.lat, lng: place.lng } },
-            formatted_address: place.address[lang],
-            name: place.name[lang],
-          },
-        },
-      };
-    },
-  },
+      },
+    };
+  }),
 ];

@@ -8,33 +8,22 @@ import {
 } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
 import { getItem, setItem } from '../../platform/storage';
-import { init_token, profile_delete, signOut } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { profile_delete, signOut } from '..';
+import { offline, resetHeaders, signInCustomer, wait, withStandIn } from '../testing/backend';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 
 const restart = jest.mocked(restartApp);
 /** The stored `user` (the storage mock reads the empty text back as null). */
 const storedUser = async () => (await getItem('user')) ?? '';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let t: ApiHarness;
+const t = withStandIn();
 let record: PushRecord;
 /** Whether the stand-in still held the account active when the topic was left. */
 let activeWhenUnsubscribed: boolean[];
 
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(async () => {
-  installPushTransport(recordingTransport);
-  await t.close();
-});
+afterAll(() => installPushTransport(recordingTransport));
 beforeEach(async () => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
   restart.mockClear();
   record = { topics: ['prod_user_1'], events: [] };
   activeWhenUnsubscribed = [];
@@ -48,8 +37,7 @@ beforeEach(async () => {
     },
   });
   // A signed-in customer, as after the code step.
-  const bearer = `Bearer ${t.backend.db.issueToken(1)}`;
-  init_token(bearer);
+  const bearer = signInCustomer(t);
   await AsyncStorage.clear();
   await setItem('token', bearer);
   await setItem('user', JSON.stringify({ id: 1 }));

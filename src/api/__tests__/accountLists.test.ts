@@ -1,18 +1,7 @@
-import { init_token, myReviews, sendHelpMessage, transactions } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { myReviews, sendHelpMessage, transactions } from '..';
+import { offline, resetHeaders, withStandIn } from '../testing/backend';
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-});
+const t = withStandIn({ signedIn: true });
 
 const ticket = { type: 'technical', subject: 'التطبيق', content: 'لا يفتح الحجز' };
 

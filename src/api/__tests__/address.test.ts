@@ -1,38 +1,18 @@
 import { setAddressData, setStateDeleteAddress } from '../../store';
+import { addAddress, defaultAddress, deleteAddress, editAddress, myAddresses } from '..';
 import {
-  addAddress,
-  defaultAddress,
-  deleteAddress,
-  editAddress,
-  init_token,
-  myAddresses,
-} from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+  navigationMock as navigation,
+  offline,
+  resetHeaders,
+  until,
+  withStandIn,
+} from '../testing/backend';
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-});
+const t = withStandIn({ signedIn: true });
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
-const requests = () => t.log.map((entry) => `${entry.method} ${entry.path}`);
+const { requests } = t;
 const address = () => t.store.getState().address;
 const entry = {
   label: 'النادي',

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import {
   setAppointmentDetails,
   setAppointmentsPendingData,
@@ -18,7 +16,6 @@ import {
   deleteServiceFromAppoint,
   employees,
   incommingAppointments,
-  init_token,
   pendingAppointments,
   requestAppointments,
   serviceReviews,
@@ -28,28 +25,22 @@ import {
   type NavigationLike,
 } from '..';
 import { serviceReviews as serviceReviewList } from '../actions/serviceReviewList';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import {
+  calendarDay,
+  fixtureSeed,
+  HOUR,
+  navigationMock as navigation,
+  offline,
+  until,
+  withStandIn,
+} from '../testing/backend';
 
-const HOUR = 60 * 60 * 1000;
 /** A small catalogue: provider 1 a salon (services 1, 2), 2 a make-up artist (3), 3 a training (4). */
-const SEED = join(__dirname, '../../../dev-backend/test/fixtures/booking');
-
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ seedDir: SEED });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-});
+const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 afterEach(() => jest.restoreAllMocks());
 
 /** A day a week ahead in the providers' calendar (UTC+3), "YYYY-MM-DD". */
-const day = new Date(Date.now() + 3 * HOUR + 7 * 24 * HOUR).toISOString().slice(0, 10);
+const day = calendarDay(7);
 /** A slot as the availability answer writes it (local time read as UTC). */
 const slot = (hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 /** The booking time the app sends for that slot. */
@@ -61,17 +52,7 @@ const line = (serviceId: number, hour: number | null, employeeId: number | null 
   scheduledAt: hour === null ? null : at(hour),
 });
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const state = () => t.store.getState();
-const requests = () => t.log.map((entry) => `${entry.method} ${entry.path}`);
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() }) satisfies NavigationLike;
+const { state, requests } = t;
 
 /** Books through the action and gives the new appointment as the stand-in keeps it. */
 async function bookOne(arg: Partial<BookingArg> = {}) {

@@ -1,9 +1,5 @@
 import type { Route } from '../../../dev-backend/src/http';
-import {
-  setCategoriesProviderTypeData,
-  setServicesProvidersData,
-  type RootState,
-} from '../../store';
+import { setCategoriesProviderTypeData, setServicesProvidersData } from '../../store';
 import {
   categoriesArtist,
   categoriesProvider,
@@ -13,9 +9,8 @@ import {
   sliderHome,
   sliderServiceProviders,
   stories,
-  type RequestThunk,
 } from '..';
-import { offline, startApi, type ApiHarness } from '../testing/backend';
+import { ids, offline, withStandIn } from '../testing/backend';
 
 /** Answers any path below it with the given status and a list, an empty list or no `data`. */
 const routes: Route[] = [
@@ -32,15 +27,7 @@ const routes: Route[] = [
   },
 ];
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ extraRoutes: routes });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.clearLog();
-});
+const t = withStandIn({ extraRoutes: routes, reset: 'store' });
 
 /** Runs `body` against the answering route instead of the real one. */
 async function answeredWith(code: number, shape: 'list' | 'empty' | 'none', body: () => unknown) {
@@ -52,9 +39,7 @@ async function answeredWith(code: number, shape: 'list' | 'empty' | 'none', body
   }
 }
 
-const state = (): RootState => t.store.getState();
-const ids = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((row) => row.id);
-const dispatch = (thunk: RequestThunk) => t.store.dispatch(thunk);
+const { state, dispatch } = t;
 const ALL = { id: '', name: 'الكل', nameEn: 'all' };
 
 const typeRows = (table: string, typeId: number) =>

@@ -12,13 +12,7 @@ import {
   init_lang,
   init_token,
 } from '../clients';
-import {
-  closedPortUrl,
-  offline,
-  resetHeaders,
-  startApi,
-  type ApiHarness,
-} from '../testing/backend';
+import { closedPortUrl, offline, withStandIn } from '../testing/backend';
 
 const routes: Route[] = [
   {
@@ -36,16 +30,7 @@ const routes: Route[] = [
   },
 ];
 
-let t: ApiHarness;
-
-beforeAll(async () => {
-  t = await startApi({ extraRoutes: routes });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  resetHeaders();
-  t.clearLog();
-});
+const t = withStandIn({ extraRoutes: routes });
 
 describe('axios in this test setup', () => {
   it('uses the http adapter, so a closed port really fails', async () => {

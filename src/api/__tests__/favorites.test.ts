@@ -11,7 +11,6 @@ import {
   artist,
   configureBaseUrl,
   favorites,
-  init_token,
   makeProviderFavorites,
   makeServiceFavorites,
   nearbyHome,
@@ -21,12 +20,11 @@ import {
   serviceProvider_Details,
   services,
   type ProviderFavoriteArg,
-  type RequestThunk,
   type Service,
   type ServiceFavoriteArg,
   type ServiceProvider,
 } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { ids, offline, resetHeaders, until, withStandIn } from '../testing/backend';
 
 /** Answers any POST below it with the given status, as a backend that toggled with 200 would. */
 const routes: Route[] = [
@@ -37,30 +35,9 @@ const routes: Route[] = [
   },
 ];
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ extraRoutes: routes });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-});
+const t = withStandIn({ extraRoutes: routes, signedIn: true });
 
-const state = (): RootState => t.store.getState();
-const dispatch = (thunk: RequestThunk) => t.store.dispatch(thunk);
-const ids = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((row) => row.id);
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const { state, dispatch } = t;
 
 /** Runs `body` against the answering route instead of the real one. */
 async function answeredWith(code: number, body: () => Promise<unknown>) {
@@ -73,21 +50,8 @@ async function answeredWith(code: number, body: () => Promise<unknown>) {
 }
 
 /** Every new value of the shared loader while `run` goes on. */
-async function loaderDuring(run: () => Promise<unknown>): Promise<boolean[]> {
-  const seen: boolean[] = [];
-  let last = state().favorites.favoriteLoader;
-  const stop = t.store.subscribe(() => {
-    const value = state().favorites.favoriteLoader;
-    if (value !== last) seen.push(value);
-    last = value;
-  });
-  try {
-    await run();
-  } finally {
-    stop();
-  }
-  return seen;
-}
+const loaderDuring = (run: () => Promise<unknown>) =>
+  t.watch((s) => s.favorites.favoriteLoader, run);
 
 const savedProviders = () =>
   (state().favorites.favoritesData ?? []).map((f) => f.serviceProvider?.id);

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import axios from 'axios';
 import { Alert } from 'react-native';
 
@@ -9,45 +7,21 @@ import {
   booking,
   chargeWallet,
   getCoupons,
-  init_token,
   payment,
   paymentCheck,
   useCoupone,
 } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { calendarDay, fixtureSeed, HOUR, offline, until, withStandIn } from '../testing/backend';
 
-const HOUR = 60 * 60 * 1000;
 /** Customer 1 has 100 in her wallet; services 1 and 2 of provider 1 cost 80 and 50. */
-const SEED = join(__dirname, '../../../dev-backend/test/fixtures/booking');
-
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ seedDir: SEED });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-});
+const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 afterEach(() => jest.restoreAllMocks());
 
-const day = new Date(Date.now() + 3 * HOUR + 7 * 24 * HOUR).toISOString().slice(0, 10);
+const day = calendarDay(7);
 const at = (hour: number) =>
   new Date(Date.parse(`${day}T${hour}:00:00.000Z`) - 3 * HOUR).toISOString();
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const state = () => t.store.getState();
-const requests = () => t.log.map((entry) => `${entry.method} ${entry.path}`);
+const { state, requests } = t;
 const balance = () =>
   t.backend.db.table<{ id: number; wallet: { balance: number } }>('users')[0].wallet.balance;
 

@@ -5,39 +5,18 @@ import { setProfileData } from '../../store';
 import {
   convertPoints,
   getMinimumConvertPoints,
-  init_token,
   notificationsRead,
   notificationsUnRead,
   notificationsUpdate,
   profile_data,
   profile_update,
 } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { offline, resetHeaders, until, withStandIn } from '../testing/backend';
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  init_token(`Bearer ${t.backend.db.issueToken(1)}`);
-  await AsyncStorage.clear();
-});
+const t = withStandIn({ signedIn: true });
+beforeEach(() => AsyncStorage.clear());
 
-/** Waits for actions that were started but not awaited. */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const requests = () => t.log.map((entry) => `${entry.method} ${entry.path}`);
+const { requests } = t;
 /** Both notification lists were written since `before` was taken. */
 const bothReloaded = (before: ReturnType<typeof t.store.getState>['notifications']) => {
   const now = t.store.getState().notifications;

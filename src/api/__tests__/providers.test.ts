@@ -1,5 +1,5 @@
 import type { ProviderRow } from '../../../dev-backend/src/routes/providers';
-import { setNearbyHomeData, setServiceProviderDetails, type RootState } from '../../store';
+import { setNearbyHomeData, setServiceProviderDetails } from '../../store';
 import {
   artist,
   nearbyHome,
@@ -11,23 +11,12 @@ import {
   type RequestThunk,
   type ServiceProvider,
 } from '..';
-import { offline, startApi, type ApiHarness } from '../testing/backend';
+import { ids, offline, withStandIn } from '../testing/backend';
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-});
+const t = withStandIn();
 
-const state = (): RootState => t.store.getState();
-const dispatch = (thunk: RequestThunk) => t.store.dispatch(thunk);
-const ids = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((row) => row.id);
-const lastQuery = () => t.log[t.log.length - 1].query;
+const { state, dispatch } = t;
+const lastQuery = () => t.lastRequest().query;
 
 /** More salons (type 1) in the stand-in's memory, so that lists run over several pages. */
 function addSalons(count: number, isFeatured: boolean): number[] {

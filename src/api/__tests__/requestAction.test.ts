@@ -10,9 +10,7 @@ import {
 import { joinPath, paging } from '../query';
 import { defineRequest, KEEP, type RequestSpec } from '../requestAction';
 import type { NavigationLike } from '../types';
-import { offline, startApi, type ApiHarness } from '../testing/backend';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { navigationMock, offline, withStandIn, wait } from '../testing/backend';
 
 const routes: Route[] = [
   {
@@ -50,15 +48,7 @@ const routes: Route[] = [
   { method: 'GET', path: 'test/echo/*rest', handler: () => ok([]) },
 ];
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ extraRoutes: routes });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.clearLog();
-});
+const t = withStandIn({ extraRoutes: routes, reset: 'store' });
 
 interface RowsArg {
   mode?: string;
@@ -323,7 +313,7 @@ describe('shared loaders and effects', () => {
   });
 
   it('runs effects after an accepted answer: navigation from the argument, chained actions', async () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = navigationMock();
     await t.store.dispatch(defineRequest(spec(201))({ navigation }));
     expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { item: { id: 9 } });
     expect(t.store.getState().auth.loginState).toBe('done');
@@ -334,14 +324,14 @@ describe('shared loaders and effects', () => {
   });
 
   it('runs no effects on a refusal', async () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = navigationMock();
     await t.store.dispatch(defineRequest(spec(400))({ navigation }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(t.store.getState().auth).toMatchObject({ authenticationLoader: false, loginState: '' });
   });
 
   it('a failing effect is caught: loader off and the failure outcome', async () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = navigationMock();
     await expect(
       t.store.dispatch(defineRequest(spec(201))({ navigation, boom: true })),
     ).resolves.toBeUndefined();

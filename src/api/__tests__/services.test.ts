@@ -1,6 +1,6 @@
 import type { BundleRow } from '../../../dev-backend/src/routes/bundles';
 import type { OfferRow } from '../../../dev-backend/src/routes/offers';
-import { setOffersFeaturedData, setServiceDetailsData, type RootState } from '../../store';
+import { setOffersFeaturedData, setServiceDetailsData } from '../../store';
 import {
   offers,
   offers_featured,
@@ -9,42 +9,13 @@ import {
   SERVICE_SORT,
   serviceDetails,
   services,
-  type RequestThunk,
   type ServicesArg,
 } from '..';
-import { offline, startApi, type ApiHarness } from '../testing/backend';
+import { ids, offline, withStandIn } from '../testing/backend';
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-});
+const t = withStandIn();
 
-const state = (): RootState => t.store.getState();
-const dispatch = (thunk: RequestThunk) => t.store.dispatch(thunk);
-const ids = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((row) => row.id);
-
-/** Every new value a field takes while `run` goes on. */
-async function watch<T>(read: (s: RootState) => T, run: () => Promise<unknown>): Promise<T[]> {
-  const seen: T[] = [];
-  let last = read(t.store.getState());
-  const stop = t.store.subscribe(() => {
-    const value = read(t.store.getState());
-    if (value !== last) seen.push(value);
-    last = value;
-  });
-  try {
-    await run();
-  } finally {
-    stop();
-  }
-  return seen;
-}
+const { state, dispatch, watch } = t;
 
 const servicesArg = (over: Partial<ServicesArg>): ServicesArg => ({
   page: 1,

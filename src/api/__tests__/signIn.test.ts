@@ -1,29 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { DEFAULT_DEV_OTP } from '../../../dev-backend/src/server';
 import { pushRecord } from '../../platform/push';
-import { getItem, removeItem } from '../../platform/storage';
+import { getItem } from '../../platform/storage';
 import { confirmationCode, login, profile_data, register } from '..';
-import { offline, resetHeaders, startApi, type ApiHarness } from '../testing/backend';
+import { navigationMock as navigation, offline, withStandIn } from '../testing/backend';
 
 const DEMO_PHONE = '+966500000001';
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  await AsyncStorage.clear();
-  await removeItem('token');
-  pushRecord.topics = [];
-  pushRecord.events.length = 0;
-});
+const t = withStandIn({ freshDevice: true });
 
 describe('login', () => {
   it.each([

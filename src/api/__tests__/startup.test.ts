@@ -3,21 +3,13 @@ import { appVersions, cities, my_location } from '..';
 import { init_lang, init_token } from '../clients';
 import { defineRequest } from '../requestAction';
 import { setAppVersionsData } from '../../store';
-import { offline, startApi, type ApiHarness } from '../testing/backend';
+import { offline, withStandIn } from '../testing/backend';
 
 const routes: Route[] = [
   { method: 'GET', path: 'test/versions/500', handler: () => refuse(500, 'down') },
 ];
 
-let t: ApiHarness;
-beforeAll(async () => {
-  t = await startApi({ extraRoutes: routes });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.freshStore();
-  t.clearLog();
-});
+const t = withStandIn({ extraRoutes: routes, reset: 'store' });
 
 describe('cities', () => {
   it('stores the list of cities', async () => {

@@ -5,10 +5,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { pushRecord } from '../../platform/push';
-import { getItem, removeItem } from '../../platform/storage';
+import { getItem } from '../../platform/storage';
 import { makeStore, type AppStore, type RootState } from '../../store';
 import {
   addAddress,
@@ -20,7 +18,7 @@ import {
   type RequestThunk,
 } from '..';
 import { configureBaseUrl } from '../clients';
-import { resetHeaders } from '../testing/backend';
+import { forgetDevice, navigationMock, resetHeaders } from '../testing/backend';
 
 let reply: { status: number; body?: unknown } = { status: 200 };
 let received: string[] = [];
@@ -46,13 +44,10 @@ beforeEach(async () => {
   store = makeStore();
   received = [];
   resetHeaders();
-  await AsyncStorage.clear();
-  await removeItem('token');
-  pushRecord.topics = [];
-  pushRecord.events.length = 0;
+  await forgetDevice();
 });
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = navigationMock();
 const loginResult = { tokens: { access_token: 'abc' }, user: { id: 9 } };
 const code = () => confirmationCode({ navigation, phone: '+966500000009', otp: '12345' });
 

@@ -1,27 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { confirmationCode, register } from '../../api/actions/auth';
-import {
-  AppButtonDefault,
-  AppInput,
-  AppInputPhone,
-  AppLoading,
-  AppText,
-  FieldLabel,
-  useIsRTL,
-} from '../../components';
+import { register } from '../../api/actions/auth';
+import { AppInput, useIsRTL } from '../../components';
 import type { AuthenticationStackParamList, StackScreenProps } from '../../navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import { setRegisterState, useAppDispatch, useAppSelector } from '../../store';
-import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
-import { CodeInput } from './CodeInput';
+import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../theme';
+import { AuthHeading, AuthPage, AuthStep, CodeField, NumberField, SwitchLink } from './AuthForm';
 import {
-  NUMBER_PLACEHOLDER,
   REGISTER_NUMBER_LENGTH,
   fullNumber,
+  useCodeStep,
   useDangerToast,
   useNumberField,
+  useRefusalToast,
 } from './signInForm';
 
 type Props = StackScreenProps<AuthenticationStackParamList, 'Register'>;
@@ -43,15 +36,11 @@ export function Register({ navigation }: Props) {
   const showToast = useDangerToast();
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState(false);
-  const { number, numberError, setNumberError, onChangeNumber } = useNumberField();
-  const [code, setCode] = useState('');
+  const { number, numberError, onChangeNumber, requireNumber } = useNumberField();
+  const { code, setCode, signIn } = useCodeStep(navigation, number);
   const codeStep = registerState === 'done';
 
-  useEffect(() => {
-    if (registerState !== 'error') return;
-    showToast(Trans('problemOccurredTryAgain2'));
-    dispatch(setRegisterState(''));
-  }, [registerState, dispatch, showToast]);
+  useRefusalToast(registerState, Trans('problemOccurredTryAgain2'), setRegisterState);
 
   const onChangeName = (text: string) => {
     setName(text);
@@ -64,18 +53,9 @@ export function Register({ navigation }: Props) {
       setNameError(true);
       return;
     }
-    if (number === '') {
-      showToast(Trans('pleaseEnterRequiredData'));
-      setNumberError(true);
-      return;
-    }
-    setNumberError(false);
+    if (!requireNumber()) return;
     const deviceId = await readDeviceId();
     dispatch(register({ name, phoneNumber: fullNumber(number), deviceId, navigation }));
-  };
-
-  const signIn = () => {
-    dispatch(confirmationCode({ navigation, phone: fullNumber(number), otp: code, form: 'start' }));
   };
 
   // Back to the data step; the boxes come back empty, so the code kept for them goes too.
@@ -106,30 +86,6 @@ export function Register({ navigation }: Props) {
     </View>
   );
 
-  const headerSection = () => (
-    <View style={styles.header}>
-      <AppText
-        title={Trans('welcomeBack')}
-        fontSize={calcFont(24)}
-        fontFamily={FONTS.extra_bold}
-        color={COLORS.textDark}
-        textAlign="left"
-        width={calcWidth(343)}
-        testID="register.title"
-      />
-      <AppText
-        title={Trans('welcomeBackDescription')}
-        fontSize={calcFont(14)}
-        fontFamily={FONTS.regular}
-        color={COLORS.textLight}
-        textAlign="left"
-        width={calcWidth(343)}
-        lineHeight={calcHeight(22)}
-        numberOfLines={2}
-      />
-    </View>
-  );
-
   const dataSection = () => (
     <View style={styles.fields}>
       <AppInput
@@ -140,82 +96,48 @@ export function Register({ navigation }: Props) {
         onChangeText={onChangeName}
         inputContainer={{ borderColor: nameError ? COLORS.red : COLORS.gray }}
       />
-      <AppInputPhone
+      <NumberField
         testID="register.phone.input"
-        title={Trans('mobileNumber')}
-        placeholder={NUMBER_PLACEHOLDER}
-        keyboardType="number-pad"
         maxLength={REGISTER_NUMBER_LENGTH}
         value={number}
+        error={numberError}
         onChangeText={onChangeNumber}
-        inputContainer={{ borderColor: numberError ? COLORS.red : COLORS.gray }}
       />
-    </View>
-  );
-
-  const codeSection = () => (
-    <View>
-      <FieldLabel title={Trans('code')} marginBottom={calcHeight(8)} />
-      <CodeInput testID="register.code.input" value={code} onChange={setCode} />
-    </View>
-  );
-
-  const footerSection = () => (
-    <View style={styles.footer}>
-      <AppText
-        title={Trans('haveAccount')}
-        fontSize={calcFont(14)}
-        fontFamily={FONTS.regular}
-        color={COLORS.textDark}
-      />
-      <Pressable
-        testID="register.signIn.button"
-        accessibilityRole="link"
-        accessibilityLabel={Trans('signIn')}
-        onPress={() => navigation.navigate('Login')}
-        style={({ pressed }) => (pressed ? styles.pressed : null)}
-      >
-        <AppText
-          title={Trans('signIn')}
-          fontSize={calcFont(14)}
-          fontFamily={FONTS.extra_bold}
-          color={COLORS.primary}
-        />
-      </Pressable>
     </View>
   );
 
   return (
-    <View style={styles.page} testID="screen.Register">
-      <StatusBar barStyle="dark-content" />
-      <AppLoading
-        testID="register.loading"
-        visible={authenticationLoader}
-        size="large"
-        margin_top={calcHeight(440)}
+    <AuthPage
+      testID="screen.Register"
+      loadingTestID="register.loading"
+      loading={authenticationLoader}
+      paddingTop={calcHeight(56)}
+    >
+      {topSection()}
+      <AuthHeading titleTestID="register.title" />
+      <AuthStep
+        testID={codeStep ? 'register.step.code' : 'register.step.data'}
+        submitTestID="register.submit.button"
+        codeStep={codeStep}
+        onSubmit={codeStep ? signIn : () => void sendCode()}
+      >
+        {codeStep ? (
+          <CodeField testID="register.code.input" value={code} onChange={setCode} />
+        ) : (
+          dataSection()
+        )}
+      </AuthStep>
+      <SwitchLink
+        question={Trans('haveAccount')}
+        label={Trans('signIn')}
+        testID="register.signIn.button"
+        onPress={() => navigation.navigate('Login')}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {topSection()}
-        {headerSection()}
-        <View style={styles.form} testID={codeStep ? 'register.step.code' : 'register.step.data'}>
-          {codeStep ? codeSection() : dataSection()}
-        </View>
-        <AppButtonDefault
-          testID="register.submit.button"
-          title={codeStep ? Trans('signIn') : Trans('sendCode')}
-          colorStart={COLORS.primaryGradient}
-          colorEnd={COLORS.secondGradient}
-          onPress={codeStep ? signIn : () => void sendCode()}
-        />
-        {footerSection()}
-      </ScrollView>
-    </View>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: calcHeight(56) },
   topRow: {
     width: calcWidth(343),
     flexDirection: 'row',
@@ -232,15 +154,6 @@ const styles = StyleSheet.create({
   back: { width: calcWidth(40), height: calcWidth(40) },
   mirrored: { transform: [{ scaleX: -1 }] },
   logo: { width: calcWidth(120), height: calcWidth(120) },
-  header: { alignItems: 'center', gap: calcHeight(8) },
   fields: { gap: calcHeight(16) },
-  form: { width: calcWidth(343), marginTop: calcHeight(32), marginBottom: calcHeight(32) },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: calcWidth(4),
-    marginTop: calcHeight(24),
-  },
   pressed: { opacity: 0.6 },
 });

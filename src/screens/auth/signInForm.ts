@@ -1,7 +1,11 @@
-import { useCallback, useState } from 'react';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useState } from 'react';
 import { useToast } from 'react-native-toast-notifications';
 
+import { confirmationCode } from '../../api/actions/auth';
+import type { NavigationLike, Outcome } from '../../api/types';
 import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../store';
 import { Trans } from '../../theme/i18n';
 
 /** Saudi mobile numbers are sent as this prefix followed by the national digits. */
@@ -29,8 +33,10 @@ export function fullNumber(digits: string): string {
 /**
  * The mobile-number field's state: a change whose first character is not "5" is refused with
  * the warning alert and the field keeps its text; text in the field clears the error mark.
+ * `requireNumber` refuses an empty number with the toast and the error mark.
  */
 export function useNumberField() {
+  const showToast = useDangerToast();
   const [number, setNumber] = useState('');
   const [numberError, setNumberError] = useState(false);
 
@@ -43,7 +49,48 @@ export function useNumberField() {
     if (text !== '') setNumberError(false);
   }, []);
 
-  return { number, numberError, setNumberError, onChangeNumber };
+  const requireNumber = (): boolean => {
+    if (number === '') {
+      showToast(Trans('pleaseEnterRequiredData'));
+      setNumberError(true);
+      return false;
+    }
+    setNumberError(false);
+    return true;
+  };
+
+  return { number, numberError, onChangeNumber, requireNumber };
+}
+
+/** The code step's state; `signIn` sends the code for the number. */
+export function useCodeStep(navigation: NavigationLike, number: string) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+
+  const signIn = () => {
+    dispatch(confirmationCode({ navigation, phone: fullNumber(number), otp: code, form: 'start' }));
+  };
+
+  return { code, setCode, signIn };
+}
+
+/**
+ * Shows the toast once for a refused code request and clears the outcome, so that the next
+ * press asks again.
+ */
+export function useRefusalToast(
+  outcome: Outcome,
+  message: string,
+  clear: (outcome: Outcome) => PayloadAction<Outcome>,
+) {
+  const dispatch = useAppDispatch();
+  const showToast = useDangerToast();
+
+  useEffect(() => {
+    if (outcome !== 'error') return;
+    showToast(message);
+    dispatch(clear(''));
+  }, [outcome, message, clear, dispatch, showToast]);
 }
 
 /** The sign-in screens' refusal toast: red, at the bottom. */

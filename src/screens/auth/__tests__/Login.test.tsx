@@ -1,41 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEFAULT_DEV_OTP } from '../../../../dev-backend/src/server';
 import { pushRecord } from '../../../platform/push';
-import { getItem, removeItem } from '../../../platform/storage';
-import { resetHeaders, startApi, type ApiHarness } from '../../../api/testing/backend';
+import { getItem } from '../../../platform/storage';
+import { withStandIn } from '../../../api/testing/backend';
 import { COLORS, Trans } from '../../../theme';
 import { AuthenticationStack } from '../AuthenticationStack';
-import { renderScreens, stub } from '../testing/renderScreens';
+import { borderOf, muteAlerts, renderScreens, stub } from '../testing/renderScreens';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboard = jest.mocked(Clipboard.getStringAsync);
 
 const DEMO_NUMBER = '500000001';
 
-let t: ApiHarness;
-let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  await AsyncStorage.clear();
-  await removeItem('token');
-  pushRecord.topics = [];
+const t = withStandIn({ freshDevice: true });
+const alert = muteAlerts();
+beforeEach(() => {
   clipboard.mockReset().mockResolvedValue('');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
 
 function renderLogin() {
   renderScreens(t.store, { AuthenticationStack, Tabs: stub('Tabs') });
@@ -45,15 +28,6 @@ const phoneField = () => screen.getByTestId('login.phone.input');
 const submit = () => fireEvent.press(screen.getByTestId('login.submit.button'));
 const otpRequests = () => t.log.filter((entry) => entry.path === '/api/auth/request-otp');
 const otpChecks = () => t.log.filter((entry) => entry.path === '/api/auth/otp');
-
-/** The border colour of the box around a field. */
-function borderOf(field: ReactTestInstance): unknown {
-  for (let node = field.parent; node; node = node.parent) {
-    const color = StyleSheet.flatten(node.props.style)?.borderColor;
-    if (color !== undefined) return color;
-  }
-  return undefined;
-}
 
 async function reachCodeStep(number = DEMO_NUMBER) {
   fireEvent.changeText(phoneField(), number);

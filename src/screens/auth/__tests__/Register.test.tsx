@@ -1,41 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEFAULT_DEV_OTP } from '../../../../dev-backend/src/server';
-import { resetHeaders, startApi, type ApiHarness } from '../../../api/testing/backend';
+import { withStandIn } from '../../../api/testing/backend';
 import { getDeviceId } from '../../../platform/deviceId';
 import { pushRecord } from '../../../platform/push';
-import { getItem, getJson, removeItem } from '../../../platform/storage';
+import { getItem, getJson } from '../../../platform/storage';
 import { setRegisterState } from '../../../store';
 import { COLORS, Trans } from '../../../theme';
 import { AuthenticationStack } from '../AuthenticationStack';
-import { navigationRef, renderScreens, stub } from '../testing/renderScreens';
+import { borderOf, muteAlerts, navigationRef, renderScreens, stub } from '../testing/renderScreens';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 jest.mock('../../../platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 const deviceId = jest.mocked(getDeviceId);
 
-let t: ApiHarness;
-let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  t = await startApi();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.freshStore();
-  t.backend.db.reset();
-  t.clearLog();
-  resetHeaders();
-  await AsyncStorage.clear();
-  await removeItem('token');
-  pushRecord.topics = [];
+const t = withStandIn({ freshDevice: true });
+const alert = muteAlerts();
+beforeEach(() => {
   deviceId.mockReset().mockResolvedValue('device-A');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
 
 async function renderRegister() {
   renderScreens(t.store, { AuthenticationStack, Tabs: stub('Tabs') });
@@ -47,14 +30,6 @@ const nameField = () => screen.getByTestId('register.name.input');
 const phoneField = () => screen.getByTestId('register.phone.input');
 const submit = () => fireEvent.press(screen.getByTestId('register.submit.button'));
 const registrations = () => t.log.filter((entry) => entry.path === '/api/auth/register');
-
-function borderOf(field: ReactTestInstance): unknown {
-  for (let node = field.parent; node; node = node.parent) {
-    const color = StyleSheet.flatten(node.props.style)?.borderColor;
-    if (color !== undefined) return color;
-  }
-  return undefined;
-}
 
 async function settled() {
   await waitFor(() => expect(t.store.getState().auth.authenticationLoader).toBe(false));

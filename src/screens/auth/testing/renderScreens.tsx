@@ -6,9 +6,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppStore } from '../../../store';
 
@@ -39,4 +40,25 @@ export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>
       </ToastProvider>
     </Provider>,
   );
+}
+
+/** The border colour of the box around a field. */
+export function borderOf(field: ReactTestInstance): unknown {
+  for (let node = field.parent; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style)?.borderColor;
+    if (color !== undefined) return color;
+  }
+  return undefined;
+}
+
+/** Keeps `Alert.alert` from showing during each test; gives the mock that records the calls. */
+export function muteAlerts(): jest.Mock {
+  const alert = jest.fn();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    alert.mockReset();
+    spy = jest.spyOn(Alert, 'alert').mockImplementation(alert);
+  });
+  afterEach(() => spy?.mockRestore());
+  return alert;
 }
