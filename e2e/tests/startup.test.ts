@@ -90,6 +90,18 @@ it('a start with a stored English customer reaches the tabs on the home tab, lef
   expect(await page.getByTestId('tabs.HomeStack').getAttribute('aria-selected')).toBe('true');
   expect(await page.getByTestId('tabs.OffersStack').getAttribute('aria-selected')).toBe('false');
   await expect(page.getByTestId('tabs.HomeStack').textContent()).resolves.toMatch(/main/i);
+  // Every label of the bar lies whole inside the window.
+  const viewport = page.viewportSize()!;
+  for (const [tab, label] of [
+    ['StoreStack', 'store'],
+    ['OffersStack', 'offers'],
+    ['HomeStack', 'main'],
+    ['ReservationsStack', 'Reservations'],
+    ['ProfileStack', 'Profile'],
+  ]) {
+    const box = await page.getByTestId(`tabs.${tab}`).getByText(label).boundingBox();
+    expect(box && box.height > 0 && box.y + box.height <= viewport.height).toBe(true);
+  }
   expect(await appRequests()).toEqual(['GET /api/cities', 'GET /api/mobile-versions']);
 
   await page.waitForLoadState('networkidle');

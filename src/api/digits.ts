@@ -17,11 +17,14 @@ export function normalizeDigits(text: string): string {
 
 type Typed = string | number | null | undefined;
 
+/** Plain decimal notation only: no hexadecimal, exponent or "Infinity". */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
 /** The whole text read as a decimal number; empty or unreadable text gives NaN. */
 export function toNumber(text: Typed): number {
   if (typeof text === 'number') return text;
   const clean = normalizeDigits(text ?? '').trim();
-  return clean === '' ? NaN : Number(clean);
+  return DECIMAL.test(clean) ? Number(clean) : NaN;
 }
 
 /**

@@ -9,6 +9,7 @@ import { PaymentScreensStack } from '../screens/reservations/PaymentScreensStack
 import { ReservationsDetailsStack } from '../screens/reservations/ReservationsDetailsStack';
 import { ReservationsStack } from '../screens/reservations/ReservationsStack';
 import { IntroductionStack } from './IntroductionStack';
+import { returnToOpenRoute } from './returnToOpenRoute';
 import { Tabs } from './Tabs';
 import type { RootStackParamList } from './types';
 
@@ -17,7 +18,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every feature stack of the app, by name; the introduction stack first. */
 export function RootNavigation() {
   return (
-    <Stack.Navigator initialRouteName="IntroductionStack" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="IntroductionStack"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToOpenRoute}
+    >
       <Stack.Screen name="IntroductionStack" component={IntroductionStack} />
       <Stack.Screen name="AuthenticationStack" component={AuthenticationStack} />
       <Stack.Screen name="Tabs" component={Tabs} />

@@ -81,6 +81,7 @@ function ThemeScreen() {
         tabBarInactiveTintColor: COLORS.textLight,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.iconSlot,
         tabBarButtonTestID: `tabs.${route.name}`,
         tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
       })}
@@ -104,6 +105,9 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONTS.medium, textTransform: 'capitalize', flexShrink: 0 },
   bar: { height: calcHeight(66), paddingTop: calcHeight(4) },
   item: { height: calcHeight(50), paddingVertical: calcHeight(12), marginTop: calcHeight(12) },
+  // The picture's slot takes what the label leaves, rather than a fixed 28, so that the label
+  // stays inside the item; the pictures overflow the slot as they are drawn.
+  iconSlot: { flex: 1, height: 'auto' },
   focusedWrapper: {
     width: calcWidth(54),
     height: calcWidth(54),

@@ -117,8 +117,14 @@ describe('deleteAddress', () => {
 });
 
 describe('defaultAddress', () => {
-  it('"done" at once; the loader stays on until the reloaded list arrives', async () => {
-    await t.store.dispatch(defaultAddress({ id: 2 }));
+  it('"done" at once, after both reloads started; the loader stays on until the list is back', async () => {
+    // The profile loader as it stands when the outcome turns "done".
+    const whenDone = await t.watch(
+      (state) =>
+        state.address.stateDefaultAddress === 'done' ? state.profile.profileLoader : null,
+      () => t.store.dispatch(defaultAddress({ id: 2 })),
+    );
+    expect(whenDone[0]).toBe(true);
     expect(t.log[0]).toMatchObject({ method: 'PATCH', path: '/api/address-books/2/default' });
     expect(t.log[0].body).toBeUndefined();
     expect(address()).toMatchObject({ addressLoader: true, stateDefaultAddress: 'done' });

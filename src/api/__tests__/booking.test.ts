@@ -11,6 +11,7 @@ import {
   availabilityTimes,
   booking,
   bookingBundle,
+  bookingTime,
   canceledAppointments,
   confirmationGift,
   deleteServiceFromAppoint,
@@ -129,6 +130,34 @@ describe('employees', () => {
     expect(state().employees.employeesData?.map((row) => row.id)).toEqual([101, 102, 103]);
     await offline(t.backend, () => t.store.dispatch(employees({ id: 1 })));
     expect(state().employees.employeesData).toBeUndefined();
+  });
+});
+
+describe('bookingTime', () => {
+  it.each([
+    ['a slot', '2025-03-10T14:00:00.000Z', '2025-03-10T11:00:00.000Z'],
+    ['an early slot, into the day before', '2025-03-01T01:30:00.000Z', '2025-02-28T22:30:00.000Z'],
+    ['a slot written with its offset', '2025-03-10T14:00:00+00:00', '2025-03-10T11:00:00.000Z'],
+    ['no slot', null, null],
+    ['text that is no date-time', 'soon', null],
+  ])('%s', (_name, slot, sent) => {
+    expect(bookingTime(slot)).toBe(sent);
+  });
+
+  it('gives a time the stand-in books at the chosen slot', async () => {
+    await t.store.dispatch(
+      availabilityTimes({ salonId: 1, data: { date: day, serviceId: 1, employeeId: '' } }),
+    );
+    const chosen = state().availabilityTimes.availabilityTimesData?.[1]?.slot as string;
+    const services = [{ serviceId: 1, employeeId: null, scheduledAt: bookingTime(chosen) }];
+    await t.store.dispatch(booking({ salonId: 1, type: 'in_branch', services }));
+    expect(state().booking.bookingState).toBe('done');
+    await t.store.dispatch(
+      availabilityTimes({ salonId: 1, data: { date: day, serviceId: 1, employeeId: '' } }),
+    );
+    const left = state().availabilityTimes.availabilityTimesData?.map((row) => row.slot);
+    expect(left).toHaveLength(3);
+    expect(left).not.toContain(chosen);
   });
 });
 
@@ -396,6 +425,9 @@ describe('reservation lists', () => {
 describe('cancellation and line removal', () => {
   const cartIds = () => state().appointments.appointmentsPendingData?.map((row) => row.id);
   const CART = 'GET /api/appointments/pending-appointments';
+  /** Every new value of the shared loader while `run` goes on. */
+  const loaderDuring = (run: () => Promise<unknown>) =>
+    t.watch((s) => s.appointments.appointmentsLoader, run);
 
   it.each([
     ['from the cart, without a navigation', false],
@@ -406,16 +438,23 @@ describe('cancellation and line removal', () => {
     expect(cartIds()).toEqual([id]);
     t.clearLog();
     const nav = navigation();
-    await t.store.dispatch(
-      appointment_cancle({ id, ...(withNavigation ? { navigation: nav } : {}) }),
-    );
-    await until(() => cartIds()?.length === 0);
+    nav.goBack.mockImplementation(() => state().appointments.appointmentsLoader);
+    // The shared flag stays on through the go-back and the reload's start, then goes off once.
+    const loader = await loaderDuring(async () => {
+      await t.store.dispatch(
+        appointment_cancle({ id, ...(withNavigation ? { navigation: nav } : {}) }),
+      );
+      await until(() => cartIds()?.length === 0);
+    });
+    expect(loader).toEqual([true, false]);
     expect(requests()).toEqual([`PATCH /api/appointments/${id}/cancellation`, CART]);
     expect(t.log[0].body).toBeUndefined();
     expect(t.log[1].query).toBe('page=1&take=10');
-    expect(nav.goBack).toHaveBeenCalledTimes(withNavigation ? 1 : 0);
+    expect(nav.goBack.mock.results.map((result) => result.value)).toEqual(
+      withNavigation ? [true] : [],
+    );
     expect(nav.navigate).not.toHaveBeenCalled();
-    await until(() => !state().appointments.appointmentsLoader);
+    expect(state().appointments.appointmentsLoader).toBe(false);
   });
 
   it('a refused cancellation reloads nothing and clears the loader', async () => {
@@ -431,10 +470,13 @@ describe('cancellation and line removal', () => {
   it('removing a line reloads the cart; removing the last one is refused', async () => {
     const { id, serviceBookings } = await bookOne();
     const [first, second] = serviceBookings;
-    await t.store.dispatch(
-      deleteServiceFromAppoint({ appointmentId: id, serviceBookingId: second.id }),
-    );
-    await until(() => requests().includes(CART) && !state().appointments.appointmentsLoader);
+    const loader = await loaderDuring(async () => {
+      await t.store.dispatch(
+        deleteServiceFromAppoint({ appointmentId: id, serviceBookingId: second.id }),
+      );
+      await until(() => state().appointments.appointmentsPendingData?.length === 1);
+    });
+    expect(loader).toEqual([true, false]);
     expect(t.log[0]).toMatchObject({
       method: 'DELETE',
       path: `/api/appointments/${id}/service-bookings/${second.id}`,

@@ -20,6 +20,11 @@ describe('digits', () => {
     ['', NaN],
     ['abc', NaN],
     ['25x', NaN],
+    ['0x10', NaN],
+    ['1e3', NaN],
+    ['Infinity', NaN],
+    ['.5', 0.5],
+    ['10.', 10],
     [undefined, NaN],
   ])('toNumber(%p) is %p', (text, expected) => {
     expect(toNumber(text)).toBe(expected);

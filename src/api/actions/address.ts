@@ -101,7 +101,10 @@ export const deleteAddress = defineRequest<AddressIdArg>({
   },
 });
 
-/** Makes an entry the default: "done" on 200, and the list reload turns the loader off. */
+/**
+ * Makes an entry the default. On 200 the list and the profile reload (the list reload turns the
+ * loader off), and then the outcome becomes "done"; a refusal leaves the outcome as it was.
+ */
 export const defaultAddress = defineRequest<AddressIdArg>({
   name: 'defaultAddress',
   method: 'PATCH',
@@ -109,14 +112,9 @@ export const defaultAddress = defineRequest<AddressIdArg>({
   loader: setAddressLoader,
   accept: [200],
   keepLoaderOnAccept: true,
-  outcome: {
-    set: setStateDefaultAddress,
-    onRefused: 'keep',
-    onFailure: 'keep',
-    resetOnStart: false,
-  },
   effects: ({ dispatch }) => {
     dispatch(myAddresses({}));
     dispatch(profile_data({}));
+    dispatch(setStateDefaultAddress('done'));
   },
 });

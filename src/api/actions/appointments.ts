@@ -132,7 +132,7 @@ export const appointment_details = defineRequest<AppointmentDetailsArg>({
 
 /**
  * Cancels an appointment; on 200 goes back when a navigation is given, then reloads the cart.
- * The shared flag goes off as this action ends, while the reload is still asking.
+ * The shared flag stays on until both are done and goes off while the reload is still asking.
  */
 export const appointment_cancle = defineRequest<{ id: Id; navigation?: NavigationLike }>({
   name: 'appointment_cancle',
@@ -140,6 +140,7 @@ export const appointment_cancle = defineRequest<{ id: Id; navigation?: Navigatio
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id, 'cancellation'),
   loader: setAppointmentsLoader,
   accept: [200],
+  keepLoaderOnAccept: true,
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
     void dispatch(pendingAppointments(CART_FIRST_PAGE));
@@ -160,6 +161,7 @@ export const deleteServiceFromAppoint = defineRequest<{ appointmentId: Id; servi
     ),
   loader: setAppointmentsLoader,
   accept: [200],
+  keepLoaderOnAccept: true,
   effects: ({ dispatch }) => {
     void dispatch(pendingAppointments(CART_FIRST_PAGE));
     dispatch(setAppointmentsLoader(false));

@@ -49,6 +49,18 @@ function bookingRequest(arg: BundleBookingArg): BookingRequest {
 
 const isGiftRoad = (arg: BookingArg): boolean => arg.from === 'gift';
 
+const PROVIDER_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * `scheduledAt` of a service, training, gift or gift-date booking: the chosen slot (the
+ * provider's local time read as UTC) less 3 hours, as UTC text. Package lines send the slot as
+ * received. No slot, or text that is not a date-time, gives null.
+ */
+export function bookingTime(slot: string | null | undefined): string | null {
+  const ms = typeof slot === 'string' ? Date.parse(slot) : NaN;
+  return Number.isNaN(ms) ? null : new Date(ms - PROVIDER_OFFSET_MS).toISOString();
+}
+
 /**
  * A service, training or gift booking. A gift goes on: a make-up artist's home visit to the
  * requests list, anything else to the payment screen once the new appointment is loaded.

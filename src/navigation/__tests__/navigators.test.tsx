@@ -149,6 +149,22 @@ describe('payload beside screen', () => {
     expect(currentRoute()?.params).toEqual({ item: { id: 3 } });
   });
 
+  // Only the offers tab turns missing params into an empty object.
+  it.each`
+    stack                         | params                       | route                   | expected
+    ${'HomeDetailsStack'}         | ${undefined}                 | ${'HomeSection'}        | ${undefined}
+    ${'ReservationsDetailsStack'} | ${undefined}                 | ${'ReservationDetails'} | ${undefined}
+    ${'PaymentScreensStack'}      | ${undefined}                 | ${'Payment'}            | ${undefined}
+    ${'ProfileDetailsStack'}      | ${{ screen: 'EditAddress' }} | ${'EditAddress'}        | ${{}}
+    ${'Tabs'}                     | ${{ screen: 'OffersStack' }} | ${'Offers'}             | ${{}}
+  `('$stack opened with $params starts $route with $expected', async (row) => {
+    const { stack, params, route, expected } = row;
+    open(stack, params);
+    await screen.findByTestId(`screen.${route}`);
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual(expected);
+  });
+
   it('a second screen of an open stack gets its own payload', async () => {
     open('HomeDetailsStack', { screen: 'SalonDetails', item: { id: 1 } });
     await screen.findByTestId('screen.SalonDetails');
@@ -232,6 +248,24 @@ describe('tabs', () => {
     await screen.findByTestId('screen.SalonDetails');
     expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('HomeDetailsStack');
     act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Reservations');
+  });
+});
+
+describe('opening a root route that is already open', () => {
+  it.each`
+    from                     | screen
+    ${'HomeDetailsStack'}    | ${'SalonDetails'}
+    ${'PaymentScreensStack'} | ${'Payment'}
+  `('from $from, Tabs with a tab goes back to the one tab bar', async ({ from, screen: inner }) => {
+    open('Tabs');
+    await screen.findByTestId('screen.Home');
+    open(from, { screen: inner, item: { id: 1 } });
+    await screen.findByTestId(`screen.${inner}`);
+    open('Tabs', { screen: 'ReservationsStack' });
+    await screen.findByTestId('screen.Reservations');
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['IntroductionStack', 'Tabs']);
     expect(currentRoute()?.name).toBe('Reservations');
   });
 });

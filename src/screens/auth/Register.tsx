@@ -131,7 +131,8 @@ export function Register({ navigation }: Props) {
         question={Trans('haveAccount')}
         label={Trans('signIn')}
         testID="register.signIn.button"
-        onPress={() => navigation.navigate('Login')}
+        // Back to the sign-in screen beneath; `navigate` would push a second one.
+        onPress={() => navigation.popTo('Login')}
       />
     </AuthPage>
   );

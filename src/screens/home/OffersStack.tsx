@@ -6,14 +6,14 @@ import { Offers } from './Offers';
 
 const Stack = createNativeStackNavigator<OffersStackParamList>();
 
-/** The offers tab; `Offers` starts with the params the tab was opened with. */
+/** The offers tab; `Offers` starts with the params the tab was opened with, or an empty object. */
 export function OffersStack({ route }: TabScreenProps<'OffersStack'>) {
   return (
     <Stack.Navigator initialRouteName="Offers" screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="Offers"
         component={Offers}
-        initialParams={payloadOf<RouteData>(route.params)}
+        initialParams={payloadOf<RouteData>(route.params) ?? {}}
       />
     </Stack.Navigator>
   );

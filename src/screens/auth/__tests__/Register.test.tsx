@@ -143,9 +143,20 @@ it('opened anew while a code was sent: the code step with empty fields; back lea
   expect([nameField().props.value, phoneField().props.value]).toEqual(['', '']);
 });
 
-it('"signIn" returns to the sign-in screen', async () => {
-  await renderRegister();
+/** The routes of the sign-in stack, bottom first. */
+function authRoutes() {
+  const root = navigationRef.getRootState();
+  const auth = root?.routes.find((route) => route.name === 'AuthenticationStack');
+  return auth?.state?.routes?.map((route) => route.name);
+}
+
+it('"signIn" returns to the sign-in screen beneath, which kept its number, and closes', async () => {
+  renderScreens(t.store, { AuthenticationStack, Tabs: stub('Tabs') });
+  fireEvent.changeText(await screen.findByTestId('login.phone.input'), '512');
+  fireEvent.press(screen.getByTestId('login.createAccount.button'));
+  await screen.findByTestId('register.name.input');
   fireEvent.press(screen.getByTestId('register.signIn.button'));
-  await waitFor(() => expect(screen.queryByTestId('screen.Register')).toBeNull());
-  expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
+  await waitFor(() => expect(authRoutes()).toEqual(['Login']));
+  expect(screen.queryByTestId('screen.Register', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('login.phone.input').props.value).toBe('512');
 });
