@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { ROOT } from './web-build';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -70,4 +71,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Forgets every change the previous test made to the stand-in backend. */
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND_URL}__reset`, { method: 'POST' });
+}
+
+/**
+ * One chromium for the calling test file, with the stand-in backend reset before each test.
+ * Call at the top of the file; the returned function gives the browser inside the tests.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetBackend);
+  return () => {
+    if (!browser) throw new Error('The browser is not running yet');
+    return browser;
+  };
 }

@@ -1,33 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/theme/locales/ar';
 import { en } from '../../src/theme/locales/en';
-import { resetBackend, type AppPage } from './app-page';
-import { launchChromium } from './chromium';
+import type { AppPage } from './app-page';
 
 /** How long a cold start of the app may take to show its first screen. */
 export const APP_START_MS = 20000;
 
 export const TEXTS = { ar, en };
-
-/**
- * One chromium for the calling test file, with the stand-in backend reset before each test.
- * Call at the top of the file; the returned function gives the browser inside the tests.
- */
-export function browserForFile(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetBackend);
-  return () => {
-    if (!browser) throw new Error('The browser is not running yet');
-    return browser;
-  };
-}
 
 /** Lets dialogs and the loading overlay finish their animations before a screenshot. */
 export async function settled(page: Page) {

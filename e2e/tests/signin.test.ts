@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppPage } from '../lib/app-page';
+import { browserForFile, openApp, screenshot, type AppPage } from '../lib/app-page';
 import {
   APP_START_MS,
   TEXTS,
-  browserForFile,
   expectClean,
   requestCode,
   settled,

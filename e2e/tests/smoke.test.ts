@@ -1,22 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp, screenshot } from '../lib/app-page';
 
-import { launchChromium } from '../lib/chromium';
-import { openApp, resetBackend, screenshot } from '../lib/app-page';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetBackend);
+const browser = browserForFile();
 
 it('loads the app with no page error and no failed request', async () => {
-  const { page, context, pageErrors, failedRequests } = await openApp(browser);
+  const { page, context, pageErrors, failedRequests } = await openApp(browser());
   await page.getByTestId('screen.Splash').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'smoke');

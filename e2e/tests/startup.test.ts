@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../lib/chromium';
-import { BACKEND_URL, openApp, resetBackend, screenshot } from '../lib/app-page';
+import { BACKEND_URL, browserForFile, openApp, screenshot } from '../lib/app-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetBackend);
+const browser = browserForFile();
 
 const PHONE = '+966500000001';
 
@@ -57,7 +46,7 @@ function pageDirection(page: Page) {
 }
 
 it('a first start on an Arabic device reaches the language choice, right to left', async () => {
-  const { page, context, pageErrors, failedRequests } = await openApp(browser, {
+  const { page, context, pageErrors, failedRequests } = await openApp(browser(), {
     locale: 'ar-SA',
   });
   await page.getByTestId('screen.Splash').waitFor({ timeout: 20000 });
@@ -80,7 +69,7 @@ it('a first start on an Arabic device reaches the language choice, right to left
 it('a start with a stored English customer reaches the tabs on the home tab, left to right', async () => {
   const { token, user } = await signIn();
   expect(user.id).toBe(1);
-  const { page, context, pageErrors, failedRequests } = await openApp(browser, {
+  const { page, context, pageErrors, failedRequests } = await openApp(browser(), {
     locale: 'ar-SA',
     storage: { user_lang: 'en', skip: 'done', user: JSON.stringify(user), token },
   });

@@ -22,15 +22,19 @@ export async function removeItem(key: StorageKey): Promise<void> {
   else await AsyncStorage.removeItem(key);
 }
 
-/** Reads a stored JSON text; an unreadable or missing value gives null. */
-export async function getJson<T>(key: StorageKey): Promise<T | null> {
-  const text = await getItem(key);
+/** A stored JSON text read back; an unreadable or missing value gives null. */
+export function parseJson<T>(text: string | null | undefined): T | null {
   if (!text) return null;
   try {
     return JSON.parse(text) as T;
   } catch {
     return null;
   }
+}
+
+/** Reads a stored JSON text; an unreadable or missing value gives null. */
+export async function getJson<T>(key: StorageKey): Promise<T | null> {
+  return parseJson<T>(await getItem(key));
 }
 
 /** Forgets the signed-in customer: the stored record and the access token. */

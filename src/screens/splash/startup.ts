@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../store';
 import { isConnected } from '../../platform/connectivity';
 import { deviceLanguageCode } from '../../platform/deviceLanguage';
 import { applyDirection } from '../../platform/direction';
-import { getItem, setItem, type StorageKey } from '../../platform/storage';
+import { getItem, parseJson, setItem, type StorageKey } from '../../platform/storage';
 import { setLocale } from '../../theme/i18n';
 
 /** How long the splash picture stays before the first real screen. */
@@ -32,19 +32,10 @@ async function write(key: StorageKey, value: string): Promise<void> {
   }
 }
 
-function parse(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** Puts the stored position into the store, once location permission was granted. */
 export async function getPermation(dispatch: AppDispatch): Promise<void> {
   if ((await read('permation')) !== 'done') return;
-  const position = parse(await read('lat_lng')) as { latitude?: unknown; longitude?: unknown };
+  const position = parseJson<{ latitude?: unknown; longitude?: unknown }>(await read('lat_lng'));
   if (!position || typeof position !== 'object') return;
   const { latitude, longitude } = position;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
@@ -69,7 +60,7 @@ export function applyLanguage(lang: string): void {
 
 /** A stored customer record counts as signed in when it has an id. */
 export function hasSignedInUser(userText: string | null): boolean {
-  const user = parse(userText) as { id?: unknown } | null;
+  const user = parseJson<{ id?: unknown }>(userText);
   return !!user && typeof user === 'object' && user.id !== undefined && user.id !== null;
 }
 
