@@ -1,4 +1,4 @@
-/** Browser tests: plain node, run one at a time against the stack that e2e/run.ts starts. */
+/** Browser tests: plain node, each worker against its own stack that e2e/run.ts starts. */
 module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/e2e/tests'],

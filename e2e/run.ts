@@ -1,35 +1,49 @@
 /**
- * The browser suite: exports the web build against a stand-in backend on a free port,
- * serves it, and runs the tests in e2e/tests with chromium.
+ * The browser suite: exports the web build against stand-in backends on free ports, serves them,
+ * and runs the tests in e2e/tests with chromium, one stack per jest worker.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { startStack } from './lib/stack';
+import { startStacks } from './lib/stack';
 import { ROOT } from './lib/web-build';
+
+/** Workers: E2E_WORKERS, else a quarter of the cores (at most 4), never more than test files. */
+function workerCount(args: string[]): number {
+  const files = readdirSync(join(ROOT, 'e2e', 'tests')).filter((name) => name.endsWith('.test.ts'));
+  const wanted = Number(process.env.E2E_WORKERS);
+  const byCores = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+  const count = Number.isInteger(wanted) && wanted > 0 ? wanted : byCores;
+  // A run of chosen files (arguments given) rarely needs more than one stack.
+  return args.length > 0 && !process.env.E2E_WORKERS ? 1 : Math.min(count, files.length);
+}
 
 async function main(): Promise<number> {
   mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
-  const stack = await startStack();
+  const args = process.argv.slice(2);
+  const workers = workerCount(args);
+  const stacks = await startStacks(workers);
   try {
-    // Asynchronous: the backend and the static server run in this process and must keep answering.
+    // Asynchronous: the backends and the static servers run in this process and must keep answering.
     const child = spawn(
       'npx',
-      ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+      ['jest', '-c', 'e2e/jest.config.js', `--maxWorkers=${workers}`, ...args],
       {
         cwd: ROOT,
         stdio: 'inherit',
         env: {
           ...process.env,
-          E2E_APP_URL: stack.app.url,
-          E2E_BACKEND_URL: stack.backend.url,
+          E2E_STACKS: JSON.stringify(
+            stacks.map((stack) => ({ app: stack.app.url, backend: stack.backend.url })),
+          ),
         },
       },
     );
     return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
   } finally {
-    await stack.close();
+    await Promise.all(stacks.map((stack) => stack.close()));
   }
 }
 

@@ -5,8 +5,25 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { launchChromium } from './chromium';
 import { ROOT } from './web-build';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
-export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/';
+interface StackUrls {
+  app: string;
+  backend: string;
+}
+
+/** The stack of this jest worker: e2e/run.ts starts one per worker (JEST_WORKER_ID counts from 1). */
+function workerStack(): StackUrls {
+  const stacks = JSON.parse(process.env.E2E_STACKS ?? '[]') as StackUrls[];
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  return (
+    stacks[(worker - 1) % Math.max(1, stacks.length)] ?? {
+      app: process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/',
+      backend: process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4000/',
+    }
+  );
+}
+
+export const APP_URL = workerStack().app;
+export const BACKEND_URL = workerStack().backend;
 
 export interface AppPage {
   context: BrowserContext;

@@ -1,8 +1,9 @@
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startBackend, type Backend } from '../../dev-backend/src/server';
 import { serveStatic, type StaticServer } from './static-server';
-import { exportWebBuild, ROOT } from './web-build';
+import { exportWebBuild, exportWebBuildInBackground, ROOT, type BuildSettings } from './web-build';
 
 export interface Stack {
   backend: Backend;
@@ -10,16 +11,16 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** The stand-in backend on a free port, the web build pointed at it, and a static server for it. */
-export async function startStack(outDir = join(ROOT, 'e2e', '.build')): Promise<Stack> {
-  const backend = await startBackend({ quiet: true });
-  exportWebBuild(outDir, {
+function settingsFor(backend: Backend): BuildSettings {
+  return {
     apiBaseUrl: backend.apiUrl,
     mediaBaseUrl: backend.mediaUrl,
     mapsApiUrl: backend.url,
     paymentLandingUrl: `${backend.url}payment/landing`,
-  });
-  const app = await serveStatic(outDir);
+  };
+}
+
+function stackOf(backend: Backend, app: StaticServer): Stack {
   return {
     backend,
     app,
@@ -28,4 +29,33 @@ export async function startStack(outDir = join(ROOT, 'e2e', '.build')): Promise<
       await backend.close();
     },
   };
+}
+
+/** The stand-in backend on a free port, the web build pointed at it, and a static server for it. */
+export async function startStack(outDir = join(ROOT, 'e2e', '.build')): Promise<Stack> {
+  const backend = await startBackend({ quiet: true });
+  exportWebBuild(outDir, settingsFor(backend));
+  return stackOf(backend, await serveStatic(outDir));
+}
+
+/**
+ * `count` independent stacks, one per browser-test worker: each has its own backend state, so a
+ * reset in one worker never touches another's. The builds are exported side by side.
+ */
+export async function startStacks(count: number): Promise<Stack[]> {
+  const backends = await Promise.all(
+    Array.from({ length: count }, () => startBackend({ quiet: true })),
+  );
+  const dirs = backends.map((_, index) => join(ROOT, 'e2e', `.build-${index + 1}`));
+  await Promise.all(
+    backends.map((backend, index) =>
+      exportWebBuildInBackground(
+        dirs[index],
+        settingsFor(backend),
+        join(tmpdir(), `velunora-e2e-build-${process.pid}-${index + 1}`),
+      ),
+    ),
+  );
+  const apps = await Promise.all(dirs.map((dir) => serveStatic(dir)));
+  return backends.map((backend, index) => stackOf(backend, apps[index]));
 }

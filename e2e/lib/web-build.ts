@@ -1,4 +1,5 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -10,25 +11,54 @@ export interface BuildSettings {
   paymentLandingUrl: string;
 }
 
+function exportArgs(outDir: string): string[] {
+  return ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+}
+
+function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...(tmpDir ? { TMPDIR: tmpDir } : {}),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: build.apiBaseUrl,
+    EXPO_PUBLIC_MEDIA_BASE_URL: build.mediaBaseUrl,
+    EXPO_PUBLIC_MAPS_API_URL: build.mapsApiUrl,
+    EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
+    EXPO_PUBLIC_PAYMENT_LANDING_URL: build.paymentLandingUrl,
+  };
+}
+
 /** Exports the web build with the given settings. `--clear` keeps another build's settings out. */
 export function exportWebBuild(outDir: string, build: BuildSettings): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: build.apiBaseUrl,
-        EXPO_PUBLIC_MEDIA_BASE_URL: build.mediaBaseUrl,
-        EXPO_PUBLIC_MAPS_API_URL: build.mapsApiUrl,
-        EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
-        EXPO_PUBLIC_PAYMENT_LANDING_URL: build.paymentLandingUrl,
-      },
-    },
-  );
+  const result = spawnSync('npx', exportArgs(outDir), {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: exportEnv(build),
+  });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+/**
+ * The same export without blocking, so several builds can run side by side. Each gets a cache
+ * folder of its own: Metro keeps its cache (and the inlined settings) under TMPDIR, and `--clear`
+ * in one export would otherwise wipe the cache another export is using.
+ */
+export function exportWebBuildInBackground(
+  outDir: string,
+  build: BuildSettings,
+  tmpDir: string,
+): Promise<void> {
+  mkdirSync(tmpDir, { recursive: true });
+  return new Promise((done, fail) => {
+    const child = spawn('npx', exportArgs(outDir), {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: exportEnv(build, tmpDir),
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`web export failed (${code})`)),
+    );
+  });
 }
