@@ -81,6 +81,8 @@ function loadMessaging(): MessagingLibrary | null {
     const m =
       require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging');
     const messaging = m.getMessaging();
+    // Messages that arrive in the background are shown by the system; the app needs nothing then.
+    m.setBackgroundMessageHandler(messaging, async () => undefined);
     return {
       subscribeToTopic: (topic) => m.subscribeToTopic(messaging, topic),
       unsubscribeFromTopic: (topic) => m.unsubscribeFromTopic(messaging, topic),
