@@ -11,13 +11,17 @@ export interface Stack {
 }
 
 /** The stand-in backend on a free port, the web build pointed at it, and a static server for it. */
-export async function startStack(outDir = join(ROOT, 'e2e', '.build')): Promise<Stack> {
+export async function startStack(
+  outDir = join(ROOT, 'e2e', '.build'),
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<Stack> {
   const backend = await startBackend({ quiet: true });
   exportWebBuild(outDir, {
     apiBaseUrl: backend.apiUrl,
     mediaBaseUrl: backend.mediaUrl,
     mapsApiUrl: backend.url,
     paymentLandingUrl: `${backend.url}payment/landing`,
+    sourceMaps,
   });
   const app = await serveStatic(outDir);
   return {

@@ -8,13 +8,24 @@ export interface BuildSettings {
   mediaBaseUrl: string;
   mapsApiUrl: string;
   paymentLandingUrl: string;
+  /** Writes source maps beside the bundles (the production-like serve serves them). */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web build with the given settings. `--clear` keeps another build's settings out. */
 export function exportWebBuild(outDir: string, build: BuildSettings): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(build.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
