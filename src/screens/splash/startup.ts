@@ -105,7 +105,8 @@ export function runStartup({ dispatch, open, onDelayEnd }: StartupHooks): Promis
   void getPermation(dispatch);
   const settled = settleLanguage().then(async (lang) => {
     applyLanguage(lang);
-    if (await restartIntoDirection(lang)) return;
+    // The start goes on meanwhile: should the restart not come, the customer is not left on the splash.
+    await restartIntoDirection(lang);
     await checkInternet();
   });
   dispatch(cities({}));

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { I18nManager } from 'react-native';
 
 import { applyDirection, isRTL, needsRestartFor } from '../../../platform/direction';
 import { restartApp } from '../../../platform/restart';
-import { getItem } from '../../../platform/storage';
-import { DIRECTION_RESTART_WINDOW_MS, restartIntoDirection } from '../startup';
+import { getItem, setItem } from '../../../platform/storage';
+import type { AppDispatch } from '../../../store';
+import { DIRECTION_RESTART_WINDOW_MS, restartIntoDirection, runStartup } from '../startup';
 
 jest.mock('../../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 
@@ -64,6 +66,28 @@ describe('the direction on Android and iOS', () => {
     expect(await restartIntoDirection('en', 2000 + DIRECTION_RESTART_WINDOW_MS)).toBe(true);
     expect(restartApp).toHaveBeenCalledTimes(3);
   });
+});
+
+describe('the splash start-up on Android and iOS', () => {
+  it.each`
+    stored  | inForce  | restarts
+    ${'ar'} | ${'ltr'} | ${1}
+    ${'en'} | ${'rtl'} | ${1}
+    ${'ar'} | ${'rtl'} | ${0}
+  `(
+    'with "$stored" stored and $inForce in force restarts $restarts time(s)',
+    async ({ stored, inForce, restarts }) => {
+      onDevice(inForce);
+      await setItem('user_lang', stored);
+      // Offline: the start ends once the language is settled.
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+      const open = jest.fn();
+      await runStartup({ dispatch: jest.fn() as unknown as AppDispatch, open });
+      expect(restartApp).toHaveBeenCalledTimes(restarts);
+      expect(i18n.forceRTL).toHaveBeenLastCalledWith(stored === 'ar');
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the direction on the web', () => {
