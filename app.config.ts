@@ -46,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(iosPush
         ? {
             googleServicesFile: iosPush,
-            entitlements: { ...config.ios?.entitlements, 'aps-environment': 'production' },
+            // Distribution signing turns it into "production", as Xcode's export does.
+            entitlements: { ...config.ios?.entitlements, 'aps-environment': 'development' },
             infoPlist: {
               ...config.ios?.infoPlist,
               UIBackgroundModes: ['remote-notification'],
