@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import withFirstStartDirection from './plugins/withFirstStartDirection';
 import withMainComponentName from './plugins/withMainComponentName';
 import names from './src/appName.json';
 
@@ -57,5 +58,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins,
   };
-  return withMainComponentName(resolved, { name: APP_NAME });
+  return withFirstStartDirection(withMainComponentName(resolved, { name: APP_NAME }));
 };

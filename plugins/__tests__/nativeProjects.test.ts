@@ -76,6 +76,9 @@ function project(env: Record<string, string> = {}) {
     has: (path: string) => existsSync(join(dir, path)),
     manifest: read('android/app/src/main/AndroidManifest.xml'),
     mainActivity: read(`android/app/src/main/java/${PACKAGE.replace(/\./g, '/')}/MainActivity.kt`),
+    mainApplication: read(
+      `android/app/src/main/java/${PACKAGE.replace(/\./g, '/')}/MainApplication.kt`,
+    ),
     appGradle: read('android/app/build.gradle'),
     appDelegate: read('ios/VELUNORA/AppDelegate.swift'),
     infoPlist: read('ios/VELUNORA/Info.plist'),
@@ -147,6 +150,24 @@ describe.each([
     expect(p.infoPlist).toMatch(
       /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>ar<\/string>\s*<string>en<\/string>/,
     );
+    // The first start sets the app's direction for the device language before React starts.
+    const before = (source: string, code: string, start: string) => {
+      const at = source.indexOf(code);
+      return at >= 0 && at < source.indexOf(start);
+    };
+    expect(
+      before(
+        p.mainApplication,
+        'I18nUtil.instance.forceRTL(this, arabic)',
+        'loadReactNative(this)',
+      ),
+    ).toBe(true);
+    expect(p.mainApplication).toContain('java.util.Locale.getDefault().language == "ar"');
+    expect(p.mainApplication).toContain('if (!prefs.contains("RCTI18nUtil_forceRTL"))');
+    expect(
+      before(p.appDelegate, 'RCTI18nUtil.sharedInstance().forceRTL(arabic)', 'startReactNative('),
+    ).toBe(true);
+    expect(p.appDelegate).toContain('forKey: "RCTI18nUtil_forceRTL") == nil');
     // These settings reset the direction to the device's at every start, undoing the customer's choice.
     const strings = p.read('android/app/src/main/res/values/strings.xml');
     expect(strings).not.toMatch(/ExpoLocalization_(supports|forces)RTL/);
