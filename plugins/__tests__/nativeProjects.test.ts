@@ -146,7 +146,7 @@ describe.each([
   it('lay out right to left, and leave the direction to the app', () => {
     const p = get();
     expect(p.manifest).toMatch(/<application [^>]*android:supportsRtl="true"/);
-    // An Arabic device starts right to left only when the app says it speaks Arabic.
+    // iOS gives the app Arabic system texts and layout only when it declares Arabic.
     expect(p.infoPlist).toMatch(
       /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>ar<\/string>\s*<string>en<\/string>/,
     );
