@@ -2,6 +2,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
 import { APP_NAME } from './src/appName';
+import { installNativePush } from './src/platform/firebasePush';
+
+installNativePush();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 

@@ -28,3 +28,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Jest has no restart: a forced layout direction is in force at once, as on a device that has
+// restarted. Tests of the device behaviour (nothing changes before the restart) replace this.
+{
+  const { I18nManager } = require('react-native');
+  I18nManager.forceRTL = (rtl: boolean) => {
+    I18nManager.isRTL = rtl;
+  };
+}

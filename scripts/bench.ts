@@ -8,7 +8,7 @@ import { benchModules } from './bench/index';
 
 async function main(): Promise<void> {
   const buildDir = join(ROOT, 'e2e', '.build');
-  const stack = await startStack(buildDir);
+  const stack = await startStack(buildDir, { sourceMaps: true });
   try {
     for (const run of benchModules) {
       for (const figure of await run({ stack, buildDir, launch: launchChromium })) {

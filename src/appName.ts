@@ -1,2 +1,4 @@
-/** The name the native side starts the app by. */
-export const APP_NAME = 'VELUNORA';
+import names from './appName.json';
+
+/** The name the native side starts the app by; app.config.ts reads the same file. */
+export const APP_NAME: string = names.registryName;

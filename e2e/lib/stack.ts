@@ -32,9 +32,12 @@ function stackOf(backend: Backend, app: StaticServer): Stack {
 }
 
 /** The stand-in backend on a free port, the web build pointed at it, and a static server for it. */
-export async function startStack(outDir = join(ROOT, 'e2e', '.build')): Promise<Stack> {
+export async function startStack(
+  outDir = join(ROOT, 'e2e', '.build'),
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<Stack> {
   const backend = await startBackend({ quiet: true });
-  exportWebBuild(outDir, settingsFor(backend));
+  exportWebBuild(outDir, { ...settingsFor(backend), sourceMaps });
   return stackOf(backend, await serveStatic(outDir));
 }
 

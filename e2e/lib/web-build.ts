@@ -9,10 +9,15 @@ export interface BuildSettings {
   mediaBaseUrl: string;
   mapsApiUrl: string;
   paymentLandingUrl: string;
+  /** Writes source maps beside the bundles (the production-like serve serves them). */
+  sourceMaps?: boolean;
 }
 
-function exportArgs(outDir: string): string[] {
-  return ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+function exportArgs(outDir: string, build: BuildSettings): string[] {
+  return [
+    ...['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    ...(build.sourceMaps ? ['--source-maps'] : []),
+  ];
 }
 
 function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
@@ -31,7 +36,7 @@ function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
 
 /** Exports the web build with the given settings. `--clear` keeps another build's settings out. */
 export function exportWebBuild(outDir: string, build: BuildSettings): void {
-  const result = spawnSync('npx', exportArgs(outDir), {
+  const result = spawnSync('npx', exportArgs(outDir, build), {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: exportEnv(build),
@@ -51,7 +56,7 @@ export function exportWebBuildInBackground(
 ): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', exportArgs(outDir), {
+    const child = spawn('npx', exportArgs(outDir, build), {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: exportEnv(build, tmpDir),

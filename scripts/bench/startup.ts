@@ -19,7 +19,7 @@ async function post(url: string, body: unknown): Promise<{ data?: Record<string,
 }
 
 /** A signed-in customer's device storage, with a token the stand-in issued. */
-async function signedInStorage(apiUrl: string): Promise<Record<string, string>> {
+export async function signedInStorage(apiUrl: string): Promise<Record<string, string>> {
   await post(`${apiUrl}auth/request-otp`, { phoneNumber: PHONE, isCustomer: true });
   const { data } = await post(`${apiUrl}auth/otp`, { phoneNumber: PHONE, otp: '12345' });
   const tokens = data?.tokens as { access_token: string };

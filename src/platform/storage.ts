@@ -3,7 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from './secureStore';
 
 /** The values the app keeps on the device. */
-export type StorageKey = 'user' | 'token' | 'user_lang' | 'skip' | 'permation' | 'lat_lng';
+export type StorageKey =
+  | 'user'
+  | 'token'
+  | 'user_lang'
+  | 'skip'
+  | 'permation'
+  | 'lat_lng'
+  // The language and time of the last restart into its direction (Android and iOS).
+  | 'direction_restart';
 
 /** The access token is a secret: it lives in the platform's secure storage. */
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>(['token']);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -81,6 +82,8 @@ export function Definition({ navigation }: IntroductionScreenProps<'Definition'>
     <ScrollView
       ref={pager}
       testID="definition.pager"
+      // A keyboard reaches the slides on the web (arrow keys scroll the focused pager).
+      focusable={Platform.OS === 'web'}
       horizontal
       pagingEnabled
       bounces={false}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { markStartup } from '../../navigation/marks';
+import { endSplashPaint } from '../../platform/splashPaint';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import { COLORS } from '../../theme/colors';
@@ -16,7 +17,10 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
     let mounted = true;
     void runStartup({
       dispatch,
-      onDelayEnd: () => markStartup('splash-done'),
+      onDelayEnd: () => {
+        markStartup('splash-done');
+        endSplashPaint();
+      },
       open: (route) => {
         if (!mounted) return;
         if (route === 'SelectLanguage') navigation.navigate('SelectLanguage');

@@ -2,7 +2,8 @@ import { appVersions, cities, init_lang, init_token, my_location } from '../../a
 import type { AppDispatch } from '../../store';
 import { isConnected } from '../../platform/connectivity';
 import { deviceLanguageCode } from '../../platform/deviceLanguage';
-import { applyDirection } from '../../platform/direction';
+import { applyDirection, needsRestartFor } from '../../platform/direction';
+import { restartApp } from '../../platform/restart';
 import { getItem, parseJson, setItem, type StorageKey } from '../../platform/storage';
 import { setLocale } from '../../theme/i18n';
 
@@ -58,6 +59,24 @@ export function applyLanguage(lang: string): void {
   applyDirection(lang);
 }
 
+/** A restart for the same language within this time did not bring the layout in line. */
+export const DIRECTION_RESTART_WINDOW_MS = 60_000;
+
+/**
+ * On Android and iOS the direction applied takes effect only after a restart. When the direction
+ * in force still differs from the language's (a language stored before an update), the app
+ * restarts once; should that restart not bring them in line, the start carries on as laid out
+ * rather than restart again. Resolves true when a restart was asked for.
+ */
+export async function restartIntoDirection(lang: string, now = Date.now()): Promise<boolean> {
+  if (!needsRestartFor(lang)) return false;
+  const [lastLang, lastAt] = ((await read('direction_restart')) ?? '').split(' ');
+  if (lastLang === lang && now - Number(lastAt) < DIRECTION_RESTART_WINDOW_MS) return false;
+  await write('direction_restart', `${lang} ${now}`);
+  void restartApp().catch(() => undefined);
+  return true;
+}
+
 /** A stored customer record counts as signed in when it has an id. */
 export function hasSignedInUser(userText: string | null): boolean {
   const user = parseJson<{ id?: unknown }>(userText);
@@ -86,6 +105,8 @@ export function runStartup({ dispatch, open, onDelayEnd }: StartupHooks): Promis
   void getPermation(dispatch);
   const settled = settleLanguage().then(async (lang) => {
     applyLanguage(lang);
+    // The start goes on meanwhile: should the restart not come, the customer is not left on the splash.
+    await restartIntoDirection(lang);
     await checkInternet();
   });
   dispatch(cities({}));

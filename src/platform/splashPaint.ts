@@ -1,0 +1,2 @@
+/** Android and iOS draw their own launch screen; only the web page paints one before the app. */
+export function endSplashPaint(): void {}
