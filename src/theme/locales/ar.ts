@@ -347,5 +347,8 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
+  // profile
+  close: 'إغلاق',
+  invitationCopied: 'تم نسخ الدعوة، الصقيها للمشاركة',
   ...policiesAr,
 };

@@ -356,5 +356,8 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // profile
+  close: 'close',
+  invitationCopied: 'the invitation was copied, paste it to share',
   ...policiesEn,
 };
