@@ -25,7 +25,7 @@ function SheetFrame({ visible, title, onClose, testID, children }: SheetFramePro
           <Pressable
             testID={`${testID}.close`}
             accessibilityRole="button"
-            accessibilityLabel={Trans('close')}
+            accessibilityLabel={Trans('closeSheet')}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
