@@ -355,5 +355,6 @@ export const ar: Record<keyof typeof en, string> = {
   yourAddresses: 'عناوينك',
   // profile
   invitationCopied: 'تم نسخ الدعوة، الصقيها للمشاركة',
+  copyCode: 'نسخ الكود',
   ...policiesAr,
 };

@@ -364,5 +364,6 @@ export const en = {
   yourAddresses: 'your addresses',
   // profile
   invitationCopied: 'the invitation was copied, paste it to share',
+  copyCode: 'copy the code',
   ...policiesEn,
 };
