@@ -20,6 +20,14 @@ describe.each([
     await settled(page);
     await screenshot(page, `profile-${lang}`);
 
+    await openMenuRow(page, 'personalData', 'PersonalData');
+    await page.getByTestId('personalData.dob.field').getByText('12/04/1995').waitFor();
+    expect(await page.getByTestId('personalData.phone.input').inputValue()).toBe('500000001');
+    await settled(page);
+    await screenshot(page, `personalData-${lang}`);
+    await page.getByTestId('personalData.header.back').click();
+    await page.getByTestId('screen.PersonalData').waitFor({ state: 'detached' });
+
     await page.getByTestId('profile.points.button').click();
     await page.getByTestId('profile.convert.points.input').fill('150');
     await page.getByTestId('profile.convert.amount').getByText('15').waitFor();

@@ -38,13 +38,16 @@ export function LanguageItem({ title, code, select, onPress, testID }: LanguageI
         ) : null}
       </View>
       <View style={styles.end}>
-        <AppTextGradient
-          title={title}
-          fontSize={calcFont(17)}
-          fontFamily={FONTS.medium}
-          colorStart={select ? COLORS.secondGradient : COLORS.textDark}
-          colorEnd={select ? COLORS.primaryGradient : COLORS.textDark}
-        />
+        {/* The gradient text sizes itself to its glyphs; the wrapper centres it in the row. */}
+        <View>
+          <AppTextGradient
+            title={title}
+            fontSize={calcFont(17)}
+            fontFamily={FONTS.medium}
+            colorStart={select ? COLORS.secondGradient : COLORS.textDark}
+            colorEnd={select ? COLORS.primaryGradient : COLORS.textDark}
+          />
+        </View>
         {select ? (
           <GradientFill
             colors={BADGE}

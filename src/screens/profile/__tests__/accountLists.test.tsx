@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { signInCustomer, withStandIn } from '../../../api/testing/backend';
+import { recordingTransport } from '../../../platform/push';
 import { setServicesData } from '../../../store';
 import { IMAGES } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
@@ -90,6 +91,27 @@ describe('notifications', () => {
     await screen.findByTestId(`notifications.item.${row.id}`);
     press(`notifications.item.${row.id}`);
     expect(await screen.findByTestId('notifications.coupon.copy.coins')).toBeOnTheScreen();
+  });
+
+  it('a push message reloads the first unread page whatever the filter, until the screen closes', async () => {
+    const view = renderScreens(t.store, { Notifications });
+    await list();
+    press('notifications.filter.read.button');
+    await waitFor(() =>
+      expect(gets('/api/notifications').at(-1)?.query).toContain('filter[isRead][eq]=true'),
+    );
+    await list();
+    t.clearLog();
+    act(() => recordingTransport.deliver({ notificationType: 'appointment' }));
+    await waitFor(() => expect(gets('/api/notifications')).toHaveLength(1));
+    expect(gets('/api/notifications')[0].query).toContain('page=1');
+    expect(gets('/api/notifications')[0].query).toContain('filter[isRead][eq]=false');
+    expect(screen.getByTestId('notifications.filter.read.button')).toBeSelected();
+    view.unmount();
+    t.clearLog();
+    recordingTransport.deliver({ notificationType: 'appointment' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(gets('/api/notifications')).toEqual([]);
   });
 
   it('the read filter loads its own list; an empty one shows the empty view', async () => {
