@@ -203,6 +203,8 @@ export interface UserProfile {
   /** "+966" followed by the national digits. */
   phoneNumber?: string;
   email?: string | null;
+  /** Birth date, "YYYY-MM-DD"; null when the customer gave none. */
+  dob?: string | null;
   points?: number;
   isActive?: boolean;
   wallet?: { balance: number | string } | null;

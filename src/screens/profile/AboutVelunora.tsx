@@ -1,5 +1,6 @@
-import { Placeholder } from '../Placeholder';
+import { PolicyPage } from './PolicyPage';
+import { ABOUT_PAGE } from './policyPages';
 
 export function AboutVelunora() {
-  return <Placeholder name="AboutVelunora" />;
+  return <PolicyPage page={ABOUT_PAGE} testID="screen.AboutVelunora" />;
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../Placeholder';
+import { PolicyPage } from './PolicyPage';
+import { DATA_PROTECTION_PAGE } from './policyPages';
 
 export function DataProtectionPolicy() {
-  return <Placeholder name="DataProtectionPolicy" />;
+  return <PolicyPage page={DATA_PROTECTION_PAGE} testID="screen.DataProtectionPolicy" />;
 }

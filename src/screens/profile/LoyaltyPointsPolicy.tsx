@@ -1,5 +1,6 @@
-import { Placeholder } from '../Placeholder';
+import { PolicyPage } from './PolicyPage';
+import { LOYALTY_PAGE } from './policyPages';
 
 export function LoyaltyPointsPolicy() {
-  return <Placeholder name="LoyaltyPointsPolicy" />;
+  return <PolicyPage page={LOYALTY_PAGE} testID="screen.LoyaltyPointsPolicy" />;
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../Placeholder';
+import { PolicyPage } from './PolicyPage';
+import { TERMS_PAGE } from './policyPages';
 
 export function PrivacyPolicy() {
-  return <Placeholder name="PrivacyPolicy" />;
+  return <PolicyPage page={TERMS_PAGE} testID="screen.PrivacyPolicy" />;
 }

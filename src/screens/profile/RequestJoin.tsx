@@ -1,5 +1,208 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-export function RequestJoin() {
-  return <Placeholder name="RequestJoin" />;
+import { sendHelpMessage } from '../../api/actions/help';
+import type { City } from '../../api/types';
+import {
+  AppButtonDefault,
+  AppHeaderDefault,
+  AppInput,
+  AppInputPhone,
+  AppLoading,
+  AppModalSelectItem,
+  AppPickerSelect,
+  useIsRTL,
+} from '../../components';
+import { FieldFrame, FieldInput } from '../../components/FieldFrame';
+import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../theme';
+import {
+  NUMBER_PLACEHOLDER,
+  REGISTER_NUMBER_LENGTH,
+  fullNumber,
+  isRefusedNumber,
+} from '../auth/signInForm';
+import { TicketSuccess } from './TicketSuccess';
+import {
+  ACTIVITY_TYPES,
+  JOIN_SUBJECT,
+  OTHER_ACTIVITY_ID,
+  joinContent,
+  joinMobileText,
+  useTicketSuccess,
+  type LabelledEntry,
+} from './tickets';
+
+type Props = StackScreenProps<ProfileDetailsStackParamList, 'RequestJoin'>;
+
+type Sheet = 'city' | 'activity' | null;
+
+/** A business asks to join as a provider; the request goes out as a "join_us" ticket. */
+export function RequestJoin({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const rtl = useIsRTL();
+  const cities = useAppSelector((state) => state.cities.citiesData);
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [city, setCity] = useState<City | null>(null);
+  const [activity, setActivity] = useState<LabelledEntry | null>(null);
+  const [freeText, setFreeText] = useState('');
+  const [sheet, setSheet] = useState<Sheet>(null);
+
+  const clearForm = useCallback(() => {
+    setName('');
+    setMobile('');
+    setCity(null);
+    setActivity(null);
+  }, []);
+  const { helpLoader, successOpen, closeSuccess } = useTicketSuccess(clearForm);
+
+  const changeMobile = (text: string) => {
+    const digits = joinMobileText(text);
+    if (isRefusedNumber(digits)) {
+      showAlert(Trans('worning'), Trans('phoneMustStart5'));
+      return;
+    }
+    setMobile(digits);
+  };
+
+  const send = () => {
+    dispatch(
+      sendHelpMessage({
+        phone: fullNumber(mobile),
+        name,
+        type: 'join_us',
+        subject: JOIN_SUBJECT,
+        content: joinContent(city, activity, freeText),
+      }),
+    );
+  };
+
+  const label = (entry: { name?: string | null; nameEn?: string | null } | null) =>
+    entry ? ((rtl ? entry.name : entry.nameEn) ?? '') : '';
+
+  return (
+    <View style={styles.page} testID="screen.RequestJoin">
+      <StatusBar barStyle="dark-content" />
+      <AppHeaderDefault
+        testID="requestJoin.header"
+        title={Trans('requestJoin')}
+        icon
+        onPress={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppInput
+          testID="requestJoin.name.input"
+          title={Trans('name')}
+          placeholder={Trans('name')}
+          value={name}
+          onChangeText={setName}
+          inputContainer={styles.gray}
+          containerStyle={styles.field}
+        />
+        <AppInputPhone
+          testID="requestJoin.phone.input"
+          title={Trans('mobileNumber')}
+          placeholder={NUMBER_PLACEHOLDER}
+          keyboardType="number-pad"
+          maxLength={REGISTER_NUMBER_LENGTH}
+          value={mobile}
+          onChangeText={changeMobile}
+          inputContainer={styles.gray}
+          containerStyle={styles.field}
+        />
+        <AppPickerSelect
+          testID="requestJoin.city.field"
+          title={Trans('city')}
+          placeholder={city ? label(city) : Trans('city')}
+          icon={IMAGES.dropDown}
+          onPress={() => setSheet('city')}
+          touchContainerStyle={styles.pickerBox}
+          containerStyle={styles.field}
+        />
+        <View style={styles.activityRow}>
+          <AppPickerSelect
+            testID="requestJoin.activity.field"
+            title={Trans('entityType')}
+            placeholder={activity ? label(activity) : Trans('selectEntityType')}
+            icon={IMAGES.dropDown}
+            onPress={() => setSheet('activity')}
+            touchContainerStyle={[
+              styles.pickerBox,
+              activity?.id === OTHER_ACTIVITY_ID ? styles.narrow : null,
+            ]}
+            textWidth={activity?.id === OTHER_ACTIVITY_ID ? calcWidth(120) : undefined}
+          />
+          {activity?.id === OTHER_ACTIVITY_ID ? (
+            <FieldFrame
+              labelGap={0}
+              containerStyle={styles.narrow}
+              boxStyle={[styles.pickerBox, styles.narrow]}
+            >
+              <FieldInput
+                testID="requestJoin.otherType.input"
+                placeholder={Trans('enterEntityType')}
+                value={freeText}
+                onChangeText={setFreeText}
+                style={styles.narrowInput}
+              />
+            </FieldFrame>
+          ) : null}
+        </View>
+        <AppButtonDefault
+          testID="requestJoin.send.button"
+          title={Trans('send')}
+          colorStart={COLORS.primaryGradient}
+          colorEnd={COLORS.secondGradient}
+          onPress={send}
+          buttonStyle={styles.button}
+        />
+      </ScrollView>
+      <AppModalSelectItem
+        testID="requestJoin.city.sheet"
+        visible={sheet === 'city'}
+        title={Trans('chooseCity')}
+        data={cities ?? []}
+        itemSelected={city}
+        onClose={() => setSheet(null)}
+        onSelectItem={setCity}
+      />
+      <AppModalSelectItem
+        testID="requestJoin.activity.sheet"
+        visible={sheet === 'activity'}
+        title={Trans('selectEntityType')}
+        data={ACTIVITY_TYPES}
+        itemSelected={activity}
+        onClose={() => setSheet(null)}
+        onSelectItem={setActivity}
+      />
+      <TicketSuccess visible={successOpen} onClose={closeSuccess} />
+      <AppLoading
+        testID="requestJoin.loading"
+        visible={helpLoader}
+        size="large"
+        margin_top={calcHeight(440)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { alignItems: 'center', paddingTop: calcHeight(24), paddingBottom: calcHeight(48) },
+  field: { width: calcWidth(343), marginBottom: calcHeight(16) },
+  gray: { borderColor: COLORS.gray },
+  pickerBox: { borderWidth: 1, borderColor: COLORS.gray },
+  activityRow: {
+    width: calcWidth(343),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginBottom: calcHeight(16),
+  },
+  narrow: { width: calcWidth(165) },
+  narrowInput: { width: calcWidth(130) },
+  button: { marginTop: calcHeight(24) },
+});

@@ -66,9 +66,10 @@ describe('createTranslator fallback', () => {
 });
 
 describe('text tables', () => {
-  it('hold the same 538 keys in the same order', () => {
+  it("hold the same keys in the same order: the 538 of the start and the screens' own", () => {
     expect(Object.keys(ar)).toEqual(keys);
-    expect(keys).toHaveLength(538);
+    // home: 5, profile: 2
+    expect(keys).toHaveLength(538 + 5 + 2);
   });
 
   it('use plain identifiers as keys', () => {

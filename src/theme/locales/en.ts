@@ -356,5 +356,14 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // home
+  removeFromFavorite: 'remove from favourites',
+  openInMaps: 'open the address in maps',
+  homeBanner: 'offer banner',
+  closeSheet: 'close',
+  yourAddresses: 'your addresses',
+  // profile
+  invitationCopied: 'the invitation was copied, paste it to share',
+  copyCode: 'copy the code',
   ...policiesEn,
 };
