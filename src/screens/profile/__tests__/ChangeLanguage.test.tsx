@@ -29,6 +29,8 @@ beforeEach(async () => {
   });
   direction = jest.spyOn(I18nManager, 'forceRTL').mockImplementation((rtl) => {
     steps.push(`direction ${rtl ? 'rtl' : 'ltr'} with locale ${getLocale()}`);
+    // As after the restart that follows: the forced direction is the one in force.
+    I18nManager.isRTL = rtl;
   });
 });
 afterEach(() => direction.mockRestore());
