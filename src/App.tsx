@@ -5,7 +5,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import { ENDPOINTS } from './api/endpoints';
-import { useIsRTL } from './components/layoutDirection';
+import { useIsRTL } from './platform/layoutDirection';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/AlertHost';
 import { requestPermission, subscribeToTopic } from './platform/push';

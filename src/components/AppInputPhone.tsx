@@ -4,7 +4,7 @@ import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme
 import { AppText } from './AppText';
 import { childId } from './childId';
 import { FieldFrame, FieldInput } from './FieldFrame';
-import { useIsRTL } from './layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 
 export type AppInputPhoneProps = {
   title?: string;

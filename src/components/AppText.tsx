@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import type { ColorValue, TextStyle } from 'react-native';
-import { displayTextAlign, useIsRTL } from './layoutDirection';
+import { displayTextAlign, useIsRTL } from '../platform/layoutDirection';
 
 export type AppTextProps = {
   title?: string | number | null;

@@ -15,4 +15,4 @@ export * from './Modal_Warning';
 export * from './LocationModal';
 export * from './AppModalSelectItem';
 export * from './ReviewItem';
-export { useIsRTL } from './layoutDirection';
+export { useIsRTL } from '../platform/layoutDirection';

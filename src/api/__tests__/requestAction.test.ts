@@ -229,7 +229,7 @@ describe('queries and paths', () => {
 });
 
 describe('commands', () => {
-  const command = (onRefused: 'error' | 'keep', code: number | 'offline') =>
+  const command = (refused: 'error' | 'keep', code: number | 'offline') =>
     defineRequest<Record<string, unknown>>({
       name: 'testCommand',
       method: 'POST',
@@ -237,7 +237,7 @@ describe('commands', () => {
       body: () => ({ empty: '', off: false, gone: undefined }),
       accept: [201, 204],
       loader: setAuthenticationLoader,
-      outcome: { set: setLoginState, onRefused, onFailure: 'error' },
+      outcome: { set: setLoginState, refused, failed: 'error' },
     });
 
   it.each([
@@ -302,8 +302,8 @@ describe('shared loaders and effects', () => {
     body: () => ({ id: 9 }),
     accept: [201],
     loader: setAuthenticationLoader,
-    keepLoaderOnAccept: true,
-    outcome: { set: setLoginState, onRefused: 'keep', onFailure: 'error' },
+    loaderOff: 'byReload',
+    outcome: { set: setLoginState, refused: 'keep', failed: 'error' },
     effects: async ({ arg, dispatch, payload }) => {
       await wait(5);
       if (arg.boom) throw new Error('storage full');

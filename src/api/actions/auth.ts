@@ -35,7 +35,7 @@ export const login = defineRequest<LoginArg>({
   body: (arg) => ({ phoneNumber: arg.phone, isCustomer: true }),
   loader: setAuthenticationLoader,
   accept: [201, 204],
-  outcome: { set: setLoginState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setLoginState, refused: 'error', failed: 'error' },
 });
 
 /** Creates the account; the code step follows on "done". */
@@ -46,7 +46,7 @@ export const register = defineRequest<RegisterArg>({
   body: (arg) => ({ name: arg.name, phoneNumber: arg.phoneNumber, deviceId: arg.deviceId }),
   loader: setAuthenticationLoader,
   accept: [201, 204],
-  outcome: { set: setRegisterState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setRegisterState, refused: 'error', failed: 'error' },
 });
 
 /** A login result is used only when it carries a token and a customer with an id. */

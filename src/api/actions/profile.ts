@@ -42,7 +42,7 @@ export const profile_update = defineRequest<ProfileUpdateArg>({
   body: ({ data }) => ({ name: data.name, email: data.email, dob: data.dob }),
   loader: setProfileLoader,
   accept: [200, 204],
-  keepLoaderOnAccept: true,
+  loaderOff: 'byReload',
   effects: ({ dispatch }) => {
     dispatch(profile_data({}));
   },
@@ -62,8 +62,8 @@ export const profile_delete = defineRequest<ProfileDeleteArg>({
   accept: [200, 204],
   outcome: {
     set: setConvertPointsState,
-    onRefused: 'error',
-    onFailure: 'error',
+    refused: 'error',
+    failed: 'error',
     done: () => false,
   },
   effects: async ({ arg, payload }) => {
