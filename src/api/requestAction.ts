@@ -44,7 +44,8 @@
  *   refusal (`refused`) / a failure inside (`failed`) when the rule is 'error', unchanged when it
  *   is 'keep'.
  * - `onStart(ctx)`: extra writes before the request (emptying a list while it loads).
- * - `effects(ctx)`: after an accepted answer has been stored: device storage, push topics,
+ * - `effects(ctx)`: after an accepted answer has been stored and before "done" is written: device
+ *   storage, push topics,
  *   `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))` (never awaited). May be async;
  *   a throw is a failure inside (loader off, outcome by `outcome.failed`). The hooks
  *   `onRefused(ctx)` and `onFailure(ctx)` are the same for the other two ends.
@@ -178,11 +179,12 @@ function takeTicket<A>(spec: RequestSpec<A>, arg: A): (() => boolean) | null {
   const mode = spec.stale?.supersede ?? (spec.page ? 'firstPage' : null);
   if (!mode) return null;
   const key = spec.stale?.key?.(arg) ?? spec.name;
-  let generation = generations.get(key) ?? 0;
+  // A later page taken before any page 1 of this list holds the unset generation, so only a
+  // newer superseding request (which sets one) drops it.
   if (mode === 'every' || isFirstPage(spec.page?.(arg))) {
-    generation += 1;
-    generations.set(key, generation);
+    generations.set(key, (generations.get(key) ?? 0) + 1);
   }
+  const generation = generations.get(key);
   return () => generations.get(key) === generation;
 }
 
@@ -262,9 +264,10 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
       const offRule = spec.loaderOff ?? 'atAnswer';
       if (offRule === 'atAnswer') loaderOff();
       write(spec, arg, payload, dispatch);
-      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
+      // The outcome is written once: after the effects, so a throwing effect gives only "error".
       await spec.effects?.(ctx);
       if (offRule === 'afterEffects') loaderOff();
+      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
     } else {
       loaderOff();
       if (outcome?.refused === 'error') dispatch(outcome.set('error'));
