@@ -1,4 +1,8 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
 import {
   createRecordingTransport,
@@ -8,7 +12,10 @@ import {
 } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
 import { getItem, setItem } from '../../platform/storage';
+import { setConvertPointsState } from '../../store';
+import { Trans } from '../../theme';
 import { profile_delete, signOut } from '..';
+import { configureBaseUrl } from '../clients';
 import { offline, resetHeaders, signInCustomer, wait, withStandIn } from '../testing/backend';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
@@ -21,12 +28,17 @@ const t = withStandIn();
 let record: PushRecord;
 /** Whether the stand-in still held the account active when the topic was left. */
 let activeWhenUnsubscribed: boolean[];
+let alerts: string[] = [];
+jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+  alerts.push(title);
+});
 
 afterAll(() => installPushTransport(recordingTransport));
 beforeEach(async () => {
   restart.mockClear();
   record = { topics: ['prod_user_1'], events: [] };
   activeWhenUnsubscribed = [];
+  alerts = [];
   const transport = createRecordingTransport(record);
   installPushTransport({
     ...transport,
@@ -43,9 +55,26 @@ beforeEach(async () => {
   await setItem('user', JSON.stringify({ id: 1 }));
 });
 
+/** Runs `body` with the clients pointed at a server that answers every request with `status`. */
+async function answering<T>(status: number, body: () => Promise<T>): Promise<T> {
+  const server = createServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(status === 204 ? undefined : JSON.stringify({ data: { id: 77 } }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  configureBaseUrl(`http://127.0.0.1:${port}/api/`, `http://127.0.0.1:${port}/`);
+  try {
+    return await body();
+  } finally {
+    configureBaseUrl(t.backend.apiUrl, t.backend.url);
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 describe('profile_delete', () => {
-  it('accepted: deactivates first, then leaves the topic, clears the session and restarts 500 ms later', async () => {
-    await t.store.dispatch(profile_delete({ id: 1 }));
+  it('accepted: deactivates first, then leaves the stored customer topic, clears the session and restarts 500 ms later', async () => {
+    await t.store.dispatch(profile_delete({}));
 
     expect(t.log).toEqual([
       expect.objectContaining({
@@ -59,26 +88,52 @@ describe('profile_delete', () => {
     expect(record.topics).toEqual([]);
     expect(await storedUser()).toBe('');
     expect(await getItem('token')).toBeNull();
+    expect(alerts).toEqual([]);
     expect(t.store.getState().points.convertPointsState).toBe('');
     expect(restart).not.toHaveBeenCalled();
     await wait(600);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it.each([201, 204])(
+    'status %s also signs out, with the stored id and not one from the answer',
+    async (status) => {
+      await answering(status, () => t.store.dispatch(profile_delete({})));
+      expect(record.events.map((event) => event.topic)).toEqual(['prod_user_1']);
+      expect(await getItem('token')).toBeNull();
+      expect(alerts).toEqual([]);
+      await wait(600);
+      expect(restart).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
-    ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({ id: 1 })))],
-    ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({ id: 1 })))],
-  ])('%s: she stays signed in and the screen gets "error"', async (_name, run) => {
+    ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({})))],
+    ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({})))],
+    ['answered 202', () => answering(202, () => t.store.dispatch(profile_delete({})))],
+  ])('%s: an alert, she stays signed in, no other outcome is touched', async (_name, run) => {
+    t.store.dispatch(setConvertPointsState('done'));
     await run();
-    expect(t.store.getState().points.convertPointsState).toBe('error');
+    expect(alerts).toEqual([Trans('problemOccurredTryAgain2')]);
+    expect(t.store.getState().points.convertPointsState).toBe('done');
     expect(t.store.getState().profile.profileLoader).toBe(false);
     expect(record.events).toEqual([]);
     expect(record.topics).toEqual(['prod_user_1']);
     expect(await storedUser()).toBe(JSON.stringify({ id: 1 }));
     expect(await getItem('token')).toMatch(/^Bearer /);
-    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(true);
     await wait(600);
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('the stand-in deactivates only on the accepted request', async () => {
+    resetHeaders();
+    await t.store.dispatch(profile_delete({}));
+    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(true);
+    signInCustomer(t);
+    t.clearLog();
+    await t.store.dispatch(profile_delete({}));
+    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(false);
+    await wait(600);
   });
 });
 
