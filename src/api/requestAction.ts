@@ -42,7 +42,8 @@
  * - `outcome`: `{ set, refused, failed, resetOnStart?, done? }`. Emptied at the start (unless
  *   `resetOnStart: false`), "done" on acceptance (unless `done(arg)` is false), "error" on a
  *   refusal (`refused`) / a failure inside (`failed`) when the rule is 'error', unchanged when it
- *   is 'keep'.
+ *   is 'keep'. `unanswered: 'unanswered'` writes "unanswered" when no answer came (with `accept`),
+ *   so a screen can tell "no connection" from a refusal of what the customer typed.
  * - `onStart(ctx)`: extra writes before the request (emptying a list while it loads).
  * - `effects(ctx)`: after an accepted answer has been stored and before "done" is written: device
  *   storage, push topics,
@@ -102,8 +103,10 @@ export type StoreTarget =
 
 export interface OutcomeRule<A> {
   set: Setter<Outcome>;
-  /** A refused status, or no answer at all. */
+  /** A refused status, or no answer at all unless `unanswered` says otherwise. */
   refused: 'error' | 'keep';
+  /** No answer (offline, a cut exchange, the clients' time-out); default: as `refused`. */
+  unanswered?: 'error' | 'keep' | 'unanswered';
   /** Something failed inside the action. */
   failed: 'error' | 'keep';
   /** Default true: empty the outcome when the action starts. */
@@ -270,7 +273,9 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
       if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
     } else {
       loaderOff();
-      if (outcome?.refused === 'error') dispatch(outcome.set('error'));
+      const rule =
+        answer.status === undefined ? (outcome?.unanswered ?? outcome?.refused) : outcome?.refused;
+      if (outcome && rule !== undefined && rule !== 'keep') dispatch(outcome.set(rule));
       await spec.onRefused?.(ctx);
     }
   } catch (error) {
