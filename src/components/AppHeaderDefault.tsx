@@ -49,6 +49,7 @@ export function AppHeaderDefault({
         <View style={styles.title}>
           <AppText
             title={title}
+            accessibilityRole={title ? 'header' : undefined}
             fontSize={calcFont(18)}
             fontFamily={FONTS.bold}
             color={COLORS.textDark}
