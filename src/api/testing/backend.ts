@@ -119,6 +119,7 @@ export function withStandIn(options: StandInOptions = {}): ApiHarness {
   afterAll(() => harness.close());
   beforeEach(async () => {
     harness.freshStore();
+    harness.backend.delay = null;
     if (reset === 'all') harness.backend.db.reset();
     harness.clearLog();
     if (reset === 'all') resetHeaders();
@@ -187,6 +188,19 @@ export async function closedPortUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
+}
+
+/**
+ * Holds the answer to the first request whose "path?query" matches `pattern` for `ms`, so that
+ * it arrives after the requests sent behind it.
+ */
+export function delayFirst(backend: Backend, pattern: RegExp, ms = 150): void {
+  let held = false;
+  backend.delay = ({ path, query }) => {
+    if (held || !pattern.test(`${path}?${query}`)) return 0;
+    held = true;
+    return ms;
+  };
 }
 
 /** Runs `body` with the clients pointed at a closed port (no answer), then points them back. */
