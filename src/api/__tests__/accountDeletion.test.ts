@@ -1,6 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
@@ -15,8 +12,14 @@ import { getItem, setItem } from '../../platform/storage';
 import { setConvertPointsState } from '../../store';
 import { Trans } from '../../theme';
 import { profile_delete, signOut } from '..';
-import { configureBaseUrl } from '../clients';
-import { offline, resetHeaders, signInCustomer, wait, withStandIn } from '../testing/backend';
+import {
+  answering,
+  offline,
+  resetHeaders,
+  signInCustomer,
+  wait,
+  withStandIn,
+} from '../testing/backend';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 
@@ -55,23 +58,6 @@ beforeEach(async () => {
   await setItem('user', JSON.stringify({ id: 1 }));
 });
 
-/** Runs `body` with the clients pointed at a server that answers every request with `status`. */
-async function answering<T>(status: number, body: () => Promise<T>): Promise<T> {
-  const server = createServer((_req, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(status === 204 ? undefined : JSON.stringify({ data: { id: 77 } }));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  configureBaseUrl(`http://127.0.0.1:${port}/api/`, `http://127.0.0.1:${port}/`);
-  try {
-    return await body();
-  } finally {
-    configureBaseUrl(t.backend.apiUrl, t.backend.url);
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-}
-
 describe('profile_delete', () => {
   it('accepted: deactivates first, then leaves the stored customer topic, clears the session and restarts 500 ms later', async () => {
     await t.store.dispatch(profile_delete({}));
@@ -98,7 +84,7 @@ describe('profile_delete', () => {
   it.each([201, 204])(
     'status %s also signs out, with the stored id and not one from the answer',
     async (status) => {
-      await answering(status, () => t.store.dispatch(profile_delete({})));
+      await answering(t.backend, status, () => t.store.dispatch(profile_delete({})), { id: 77 });
       expect(record.events.map((event) => event.topic)).toEqual(['prod_user_1']);
       expect(await getItem('token')).toBeNull();
       expect(alerts).toEqual([]);
@@ -110,7 +96,7 @@ describe('profile_delete', () => {
   it.each([
     ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({})))],
     ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({})))],
-    ['answered 202', () => answering(202, () => t.store.dispatch(profile_delete({})))],
+    ['answered 202', () => answering(t.backend, 202, () => t.store.dispatch(profile_delete({})))],
   ])('%s: an alert, she stays signed in, no other outcome is touched', async (_name, run) => {
     t.store.dispatch(setConvertPointsState('done'));
     await run();

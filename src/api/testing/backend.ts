@@ -203,6 +203,32 @@ export function delayFirst(backend: Backend, pattern: RegExp, ms = 150): void {
   };
 }
 
+/**
+ * Runs `body` with the clients pointed at a server that answers every request with `status`
+ * (and `{ data }` as its JSON body, none for 204), then points them back.
+ */
+export async function answering<T>(
+  backend: Backend,
+  status: number,
+  body: () => Promise<T>,
+  data: unknown = null,
+): Promise<T> {
+  const server = createServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(status === 204 ? undefined : JSON.stringify({ data }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  configureBaseUrl(`${url}api/`, url);
+  try {
+    return await body();
+  } finally {
+    configureBaseUrl(backend.apiUrl, backend.url);
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 /** Runs `body` with the clients pointed at a closed port (no answer), then points them back. */
 export async function offline<T>(backend: Backend, body: () => Promise<T>): Promise<T> {
   const url = await closedPortUrl();
