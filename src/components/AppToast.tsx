@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ToastProvider, useToast } from 'react-native-toast-notifications';
 
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
@@ -64,6 +64,8 @@ export function useDangerToast(): (message: string) => void {
   const toast = useToast();
   return useCallback(
     (message: string) => {
+      // iOS reads out neither a live region nor an alert role that appears by itself.
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
       toast.show(<AnnouncedText text={message} />, {
         type: 'danger',
         placement: 'bottom',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { AccessibilityInfo } from 'react-native';
 
 import { DEFAULT_DEV_OTP } from '../../../../dev-backend/src/server';
 import { pushRecord } from '../../../platform/push';
@@ -128,6 +129,7 @@ describe('asking for a code', () => {
   });
 
   it('a refusal: the red toast at the bottom, 30 above the edge, announced; the field not marked', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderLogin();
     fireEvent.changeText(phoneField(), '599999999');
     submit();
@@ -137,6 +139,8 @@ describe('asking for a code', () => {
     // The provider's bottom offset plus this toast's own margin: 30 and the library's 5.
     expect(TOAST_OFFSET_BOTTOM + Number(styleAbove(toast, 'marginBottom'))).toBe(35);
     expect(borderOf(phoneField())).toBe(COLORS.gray);
+    expect(announce).toHaveBeenCalledWith(Trans('problemOccurredTryAgain'));
+    announce.mockRestore();
   });
 
   it('no answer: the general text, not "no account"; the number step stays', async () => {
