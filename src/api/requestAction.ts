@@ -45,10 +45,10 @@
  *   is 'keep'. `unanswered: 'unanswered'` writes "unanswered" when no answer came (with `accept`),
  *   so a screen can tell "no connection" from a refusal of what the customer typed.
  * - `onStart(ctx)`: extra writes before the request (emptying a list while it loads).
- * - `effects(ctx)`: after an accepted answer has been stored and before "done" is written: device
- *   storage, push topics,
- *   `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))` (never awaited). May be async;
- *   a throw is a failure inside (loader off, outcome by `outcome.failed`). The hooks
+ * - `effects(ctx)`: after an accepted answer has been stored and before "done" is written:
+ *   device storage, push topics, `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))`
+ *   (never awaited). May be async; a throw is a failure inside (loader off, outcome by
+ *   `outcome.failed`, never "done" first). The hooks
  *   `onRefused(ctx)` and `onFailure(ctx)` are the same for the other two ends.
  * - `stale`: answers that a newer request has superseded are dropped (loader still cleared,
  *   nothing stored, no outcome, no effects). Default for actions with `page`: a page-1 request
