@@ -1,18 +1,15 @@
 import { useEffect, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 
 import { ENDPOINTS } from './api/endpoints';
-import { useIsRTL } from './components/layoutDirection';
+import { AppToastProvider } from './components/AppToast';
+import { useIsRTL } from './platform/layoutDirection';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/AlertHost';
 import { requestPermission, subscribeToTopic } from './platform/push';
 import { store as appStore, type AppStore } from './store';
-import { COLORS } from './theme/colors';
-import { FONTS } from './theme/fonts';
-import { calcFont, calcHeight, calcWidth } from './theme/scaling';
 import { useAppFonts } from './theme/useAppFonts';
 
 /** react-native-web passes `dir` on to the element; start/end styles resolve only with it. */
@@ -42,34 +39,15 @@ export function AppRoot({ store }: { store: AppStore }) {
     <RootView style={styles.root} dir={rtl ? 'rtl' : 'ltr'} testID="app.root">
       <Provider store={store}>
         {fontsReady ? (
-          <ToastProvider
-            placement="bottom"
-            duration={2000}
-            animationType="slide-in"
-            animationDuration={250}
-            offsetTop={0}
-            offsetBottom={-5}
-            swipeEnabled
-            successColor="#78aa7a"
-            dangerColor={COLORS.red}
-            warningColor="#ebc680"
-            normalColor="gray"
-            textStyle={toastText()}
-            style={styles.toast}
-          >
+          <AppToastProvider>
             <StatusBar translucent backgroundColor="transparent" />
             <Navigation />
             <AlertHost />
-          </ToastProvider>
+          </AppToastProvider>
         ) : null}
       </Provider>
     </RootView>
   );
-}
-
-/** Toast text; its size follows the layout direction, so it is computed at each draw. */
-function toastText() {
-  return { fontSize: calcFont(14), fontFamily: FONTS.medium, marginHorizontal: calcWidth(6) };
 }
 
 export default function App() {
@@ -78,5 +56,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  toast: { minWidth: calcWidth(375), height: calcHeight(48), borderRadius: 0 },
 });

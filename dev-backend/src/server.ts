@@ -42,6 +42,11 @@ export interface Backend {
   mediaUrl: string;
   db: Db;
   log: LoggedRequest[];
+  /**
+   * Tests: how many ms to hold a request's answer (by method, path and query), so that an
+   * earlier request can be made to answer last. Unset: answers come at once.
+   */
+  delay: ((request: { method: string; path: string; query: string }) => number) | null;
   close(): Promise<void>;
 }
 
@@ -67,6 +72,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
   router.add(options.extraRoutes ?? []);
   const log: LoggedRequest[] = [];
   let origin = '';
+  const holder: Pick<Backend, 'delay'> = { delay: null };
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -81,6 +87,8 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     };
     let reply: Reply;
     try {
+      const hold = holder.delay?.(entry) ?? 0;
+      if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
       reply = await answer();
     } catch (error) {
       reply = refuse(500, error instanceof Error ? error.message : 'internal error');
@@ -147,6 +155,12 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       const { address, port } = server.address() as AddressInfo;
       origin = `http://${address}:${port}`;
       resolve({
+        get delay() {
+          return holder.delay;
+        },
+        set delay(value) {
+          holder.delay = value;
+        },
         url: `${origin}/`,
         apiUrl: `${origin}/api/`,
         mediaUrl: `${origin}/media/`,

@@ -176,6 +176,7 @@ describe('profile', () => {
     const token = backend.db.issueToken(1);
     const off = await call('PATCH', 'users', { token, body: { isActive: false } });
     expect(off.status).toBe(200);
+    expect(off.body).not.toHaveProperty('data');
     expect((await call('GET', 'profiles', { token })).body.data.isActive).toBe(false);
     expect((await call('GET', 'address-books', { token })).status).toBe(401);
     expect((await requestCode(DEMO_PHONE)).status).toBe(403);

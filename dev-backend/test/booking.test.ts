@@ -403,6 +403,9 @@ describe('payment', () => {
     const landing = await gateway(started.body.data.redirectUrl, 'cancel');
     const check = await api(`payments/tap/payment/check/${landing.split('=')[1]}`);
     expect(check).toMatchObject({ status: 200, body: { data: { success: false } } });
+    // The whole text is the id: more after an "&" names no payment.
+    const longer = encodeURIComponent(`${landing.split('=')[1]}&lang=ar`);
+    expect((await api(`payments/tap/payment/check/${longer}`)).status).toBe(404);
     expect((await api(`appointments/${id}`)).body.data.status).toBe('initiated');
     // Pressing pay afterwards on the same page changes nothing.
     await fetch(new URL(`gateway/pay/${landing.split('=')[1]}/pay`, backend.url), {

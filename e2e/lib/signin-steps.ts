@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/theme/locales/ar';
@@ -33,4 +34,18 @@ export async function requestCode(page: Page, number: string) {
 export async function submitCode(page: Page, code: string) {
   await page.getByTestId('login.code.input').fill(code);
   await page.getByTestId('login.submit.button').click();
+}
+
+/**
+ * The accessibility faults axe finds on the page (WCAG A and AA), as "rule: target" lines.
+ * Colour contrast is left out: the colours are the design's own.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return result.violations.flatMap((rule) =>
+    rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')}`),
+  );
 }

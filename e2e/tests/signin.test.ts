@@ -4,6 +4,7 @@ import { browserForFile, openApp, screenshot, type AppPage } from '../lib/app-pa
 import {
   APP_START_MS,
   TEXTS,
+  accessibilityFaults,
   expectClean,
   requestCode,
   settled,
@@ -45,6 +46,8 @@ describe.each([
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     await settled(page);
     await screenshot(page, `login-number-${dir}`);
+    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await page.getByRole('heading', { name: texts.welcomeBack }).count()).toBe(1);
 
     const phone = page.getByTestId('login.phone.input');
     await phone.pressSequentially('4');
@@ -52,14 +55,20 @@ describe.each([
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain(texts.phoneMustStart5);
     await expect(dialog.textContent()).resolves.toContain(texts.worning);
+    // The dialog takes its role once shown, and its name from the alert's title.
+    await page.getByRole('dialog', { name: texts.worning }).waitFor({ timeout: 3000 });
     await settled(page);
     await screenshot(page, `login-alert-${dir}`);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByTestId('alert.button.0').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await phone.inputValue()).toBe('');
 
     await page.getByTestId('login.submit.button').click();
     await toast(page, texts.pleaseEnterRequiredData).waitFor();
+    expect(
+      await page.getByRole('alert').filter({ hasText: texts.pleaseEnterRequiredData }).count(),
+    ).toBe(1);
     await settled(page);
     await screenshot(page, `login-required-${dir}`);
 
@@ -81,6 +90,7 @@ describe.each([
     const code = page.getByTestId('login.code.input');
     await settled(page);
     await screenshot(page, `login-code-${dir}`);
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/auth/otp'));
     await submitCode(page, '00000');
@@ -107,11 +117,13 @@ describe.each([
     await page.getByTestId('register.phone.input').fill('512345678');
     await settled(page);
     await screenshot(page, `register-data-${dir}`);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByTestId('register.submit.button').click();
     const code = page.getByTestId('register.code.input');
     await code.waitFor();
     await settled(page);
     await screenshot(page, `register-code-${dir}`);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await code.fill('12345');
     await page.getByTestId('register.submit.button').click();
     await page.getByTestId('tabs.HomeStack.icon.focused').waitFor();

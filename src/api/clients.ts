@@ -12,6 +12,9 @@ export interface Answer<T = unknown> {
   data?: T;
 }
 
+/** A request still without an answer after this long counts as having none. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 function tolerant(instance: AxiosInstance): AxiosInstance {
   instance.defaults.validateStatus = () => true;
   // No answer (no connection, broken exchange): resolve with neither status nor body.
@@ -20,16 +23,25 @@ function tolerant(instance: AxiosInstance): AxiosInstance {
 }
 
 export const client = tolerant(
-  axios.create({ baseURL: ENDPOINTS.baseUrl, headers: { 'Content-Type': 'application/json' } }),
+  axios.create({
+    baseURL: ENDPOINTS.baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  }),
 );
 
 export const clientFormData = tolerant(
-  axios.create({ baseURL: ENDPOINTS.baseUrl, headers: { 'Content-Type': 'multipart/form-data' } }),
+  axios.create({
+    baseURL: ENDPOINTS.baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'multipart/form-data' },
+  }),
 );
 
 /** Plain client: rejects outside 200-299; never carries `Authorization` or `lang`. */
 export const api = axios.create({
   baseURL: ENDPOINTS.baseUrl,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 

@@ -35,3 +35,15 @@ export function toWholeNumber(text: Typed): number {
   if (typeof text === 'number') return Math.trunc(text);
   return parseInt(normalizeDigits(text ?? ''), 10);
 }
+
+/**
+ * A Saudi mobile number as typed or pasted, reduced to its national digits: every digit in ASCII,
+ * anything else dropped, and a leading "00966", "966" (also "+966") or "0" taken off, so
+ * "+966 50 000 0001", "0500000001" and "٥٠٠٠٠٠٠٠١" all give "500000001".
+ */
+export function nationalNumber(text: string): string {
+  return normalizeDigits(text)
+    .replace(/\D/g, '')
+    .replace(/^(00966|966)/, '')
+    .replace(/^0+/, '');
+}

@@ -18,16 +18,19 @@ function rowsOf<T>(list: unknown): readonly T[] {
 
 /**
  * `previous` followed by `incoming`, one row per id: the last occurrence of each id, in the
- * order of those last occurrences.
+ * order of those last occurrences. Entries that are not records (a `null` in a server list) are
+ * left out, so a list drawn from the result never meets one.
  */
 export function mergeById<T extends WithId>(
   previous: readonly T[] | null | undefined,
   incoming: readonly T[],
 ): T[] {
-  const combined = [...rowsOf<T>(previous), ...incoming];
+  const combined = [...rowsOf<T>(previous), ...rowsOf<T>(incoming)].filter(
+    (row) => typeof row === 'object' && row !== null,
+  );
   const last = new Map<unknown, number>();
-  combined.forEach((row, index) => last.set(row?.id, index));
-  return combined.filter((row, index) => last.get(row?.id) === index);
+  combined.forEach((row, index) => last.set(row.id, index));
+  return combined.filter((row, index) => last.get(row.id) === index);
 }
 
 /**

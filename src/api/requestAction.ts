@@ -25,8 +25,10 @@
  *   `paging(page)` gives page and take 10. Returning a string uses it as the whole query.
  * - `loader`: the slice's loader setter. Set true at the start (unless `loaderOnStart(arg)` is
  *   false) and false when the request ends, on every path; shared flags need nothing more: the
- *   first overlapping action to end clears it. `keepLoaderOnAccept`: on an accepted answer leave
- *   the flag to a reload that `effects` starts.
+ *   first overlapping action to end clears it. `loaderOff` says when it goes off on an accepted
+ *   answer: 'atAnswer' (default, before the effects), 'afterEffects' (once the effects ran), or
+ *   'byReload' (never by the runner: a reload that `effects` starts with the same flag ends it).
+ *   A refusal or a failure always turns it off.
  * - `accept`: statuses (or a test of the answer) that count as accepted. Without it every answer
  *   is accepted (a read without status test). With it, no answer at all counts as refused.
  * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
@@ -37,14 +39,17 @@
  * - `payload(body, arg)`: default `body.data`; return `KEEP` to leave the field as it is.
  * - `withoutAnswer`: 'keep' (default: no answer = failure, fields keep their values) or 'store'
  *   (run the answer path with no status and no body: the field becomes no value).
- * - `outcome`: `{ set, onRefused, onFailure, resetOnStart?, done? }`. Emptied at the start (unless
+ * - `outcome`: `{ set, refused, failed, resetOnStart?, done? }`. Emptied at the start (unless
  *   `resetOnStart: false`), "done" on acceptance (unless `done(arg)` is false), "error" on a
- *   refusal / a failure inside when the rule is 'error', unchanged when it is 'keep'.
+ *   refusal (`refused`) / a failure inside (`failed`) when the rule is 'error', unchanged when it
+ *   is 'keep'. `unanswered: 'unanswered'` writes "unanswered" when no answer came (with `accept`),
+ *   so a screen can tell "no connection" from a refusal of what the customer typed.
  * - `onStart(ctx)`: extra writes before the request (emptying a list while it loads).
- * - `effects(ctx)`: after an accepted answer has been stored: device storage, push topics,
- *   `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))` (never awaited). May be async;
- *   a throw is a failure inside (loader off, outcome by `onFailure`). `onRefused(ctx)` and
- *   `onFailure(ctx)` are the same hooks for the other two ends.
+ * - `effects(ctx)`: after an accepted answer has been stored and before "done" is written:
+ *   device storage, push topics, `ctx.arg.navigation`, chained `ctx.dispatch(otherAction(arg))`
+ *   (never awaited). May be async; a throw is a failure inside (loader off, outcome by
+ *   `outcome.failed`, never "done" first). The hooks
+ *   `onRefused(ctx)` and `onFailure(ctx)` are the same for the other two ends.
  * - `stale`: answers that a newer request has superseded are dropped (loader still cleared,
  *   nothing stored, no outcome, no effects). Default for actions with `page`: a page-1 request
  *   supersedes every older request of the same list, so a reload and a late page 2 cannot
@@ -98,10 +103,12 @@ export type StoreTarget =
 
 export interface OutcomeRule<A> {
   set: Setter<Outcome>;
-  /** A refused status, or no answer at all. */
-  onRefused: 'error' | 'keep';
+  /** A refused status, or no answer at all unless `unanswered` says otherwise. */
+  refused: 'error' | 'keep';
+  /** No answer (offline, a cut exchange, the clients' time-out); default: as `refused`. */
+  unanswered?: 'error' | 'keep' | 'unanswered';
   /** Something failed inside the action. */
-  onFailure: 'error' | 'keep';
+  failed: 'error' | 'keep';
   /** Default true: empty the outcome when the action starts. */
   resetOnStart?: boolean;
   /** Default true: write "done" on acceptance. */
@@ -117,7 +124,7 @@ export interface RequestSpec<A> {
   body?: (arg: A) => object | null | undefined;
   loader?: Setter<boolean>;
   loaderOnStart?: (arg: A) => boolean;
-  keepLoaderOnAccept?: boolean;
+  loaderOff?: 'atAnswer' | 'afterEffects' | 'byReload';
   accept?: readonly number[] | ((answer: Answer) => boolean);
   store?: StoreTarget;
   page?: (arg: A) => number | string | undefined;
@@ -175,11 +182,12 @@ function takeTicket<A>(spec: RequestSpec<A>, arg: A): (() => boolean) | null {
   const mode = spec.stale?.supersede ?? (spec.page ? 'firstPage' : null);
   if (!mode) return null;
   const key = spec.stale?.key?.(arg) ?? spec.name;
-  let generation = generations.get(key) ?? 0;
+  // A later page taken before any page 1 of this list holds the unset generation, so only a
+  // newer superseding request (which sets one) drops it.
   if (mode === 'every' || isFirstPage(spec.page?.(arg))) {
-    generation += 1;
-    generations.set(key, generation);
+    generations.set(key, (generations.get(key) ?? 0) + 1);
   }
+  const generation = generations.get(key);
   return () => generations.get(key) === generation;
 }
 
@@ -256,18 +264,23 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
     const ctx: AnswerContext<A> = { arg, dispatch, status: answer.status, body, payload };
 
     if (accepted) {
-      if (!spec.keepLoaderOnAccept) loaderOff();
+      const offRule = spec.loaderOff ?? 'atAnswer';
+      if (offRule === 'atAnswer') loaderOff();
       write(spec, arg, payload, dispatch);
-      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
+      // The outcome is written once: after the effects, so a throwing effect gives only "error".
       await spec.effects?.(ctx);
+      if (offRule === 'afterEffects') loaderOff();
+      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
     } else {
       loaderOff();
-      if (outcome?.onRefused === 'error') dispatch(outcome.set('error'));
+      const rule =
+        answer.status === undefined ? (outcome?.unanswered ?? outcome?.refused) : outcome?.refused;
+      if (outcome && rule !== undefined && rule !== 'keep') dispatch(outcome.set(rule));
       await spec.onRefused?.(ctx);
     }
   } catch (error) {
     loaderOff();
-    if (outcome?.onFailure === 'error') dispatch(outcome.set('error'));
+    if (outcome?.failed === 'error') dispatch(outcome.set('error'));
     if (!spec.quiet && !(error instanceof Error && error.message === 'no answer')) {
       devLog(spec.name, 'failed');
     }

@@ -342,8 +342,8 @@ export interface NavigationLike {
   goBack: () => void;
 }
 
-/** Outcome strings of commands. */
-export type Outcome = '' | 'done' | 'error';
+/** Outcome strings of commands; "unanswered" only where the action's outcome rule asks for it. */
+export type Outcome = '' | 'done' | 'error' | 'unanswered';
 
 /** The empty record: a record field before its first load. */
 export type EmptyRecord = Record<string, never>;

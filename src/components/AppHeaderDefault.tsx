@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
 import { childId } from './childId';
-import { useIsRTL } from './layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 
 export type AppHeaderDefaultProps = {
   title?: string;
@@ -49,6 +49,7 @@ export function AppHeaderDefault({
         <View style={styles.title}>
           <AppText
             title={title}
+            accessibilityRole={title ? 'header' : undefined}
             fontSize={calcFont(18)}
             fontFamily={FONTS.bold}
             color={COLORS.textDark}

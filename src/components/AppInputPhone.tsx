@@ -1,14 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { nationalNumber } from '../api/digits';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
 import { childId } from './childId';
 import { FieldFrame, FieldInput } from './FieldFrame';
-import { useIsRTL } from './layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 
 export type AppInputPhoneProps = {
   title?: string;
-  /** The national number, without the country code. */
+  /** The national number, without the country code; the field hands on digits only. */
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;
@@ -52,10 +53,12 @@ export function AppInputPhone({
       title={title}
       value={value}
       placeholder={placeholder}
-      // A paste longer than the limit is cut to it as well.
-      onChangeText={(text) => onChangeText?.(maxLength != null ? text.slice(0, maxLength) : text)}
+      // Digits only; the limit is applied after a pasted country code and blanks are dropped.
+      onChangeText={(text) => {
+        const digits = nationalNumber(text);
+        onChangeText?.(maxLength != null ? digits.slice(0, maxLength) : digits);
+      }}
       keyboardType={keyboardType}
-      maxLength={maxLength}
       editable={editable}
       numberOfLines={1}
       style={styles.input}

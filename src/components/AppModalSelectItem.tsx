@@ -3,7 +3,7 @@ import { BottomSheet } from '../platform/BottomSheet';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
 import { childId } from './childId';
-import { useIsRTL } from './layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 
 export type SelectItem = { id: number | string; name?: string | null; nameEn?: string | null };
 

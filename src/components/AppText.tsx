@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import type { ColorValue, TextStyle } from 'react-native';
-import { displayTextAlign, useIsRTL } from './layoutDirection';
+import { displayTextAlign, useIsRTL } from '../platform/layoutDirection';
 
 export type AppTextProps = {
   title?: string | number | null;
@@ -16,6 +16,8 @@ export type AppTextProps = {
   textDecorationLine?: TextStyle['textDecorationLine'];
   /** When truthy the text is shown exactly as written. */
   textTransform?: unknown;
+  /** "header" for a screen's title. */
+  accessibilityRole?: 'header';
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export function AppText({
   numberOfLines = 1,
   textDecorationLine = 'none',
   textTransform,
+  accessibilityRole,
   testID,
 }: AppTextProps) {
   const rtl = useIsRTL();
@@ -53,6 +56,7 @@ export function AppText({
   return (
     <Text
       testID={testID}
+      accessibilityRole={accessibilityRole}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
       style={{

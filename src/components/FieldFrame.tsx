@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
-import { inputTextAlign, useIsRTL } from './layoutDirection';
+import { inputTextAlign, useIsRTL } from '../platform/layoutDirection';
 
 /** The label above a field. */
 export function FieldLabel({ title, marginBottom }: { title: string; marginBottom: number }) {

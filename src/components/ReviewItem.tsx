@@ -7,7 +7,7 @@ import { ENDPOINTS } from '../api/endpoints';
 import type { Review, Service } from '../api/types';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
-import { useIsRTL } from './layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 
 dayjs.extend(localizedFormat);
 

@@ -15,4 +15,5 @@ export * from './Modal_Warning';
 export * from './LocationModal';
 export * from './AppModalSelectItem';
 export * from './ReviewItem';
-export { useIsRTL } from './layoutDirection';
+export * from './AppToast';
+export { useIsRTL } from '../platform/layoutDirection';

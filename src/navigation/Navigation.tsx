@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
-import { useIsRTL } from '../components/layoutDirection';
+import { useIsRTL } from '../platform/layoutDirection';
 import { RootNavigation } from './RootNavigation';
 import type { RootStackParamList } from './types';
 

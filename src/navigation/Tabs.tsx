@@ -52,10 +52,14 @@ export function TabIcon({ route, focused }: { route: string; focused: boolean })
   const look = TAB_LOOKS[route as TabRoute];
   const source = look ? (focused ? look.focused : look.unfocused) : undefined;
   if (focused) {
+    // Raised: the circle and the dot stand on the label and rise above the bar as far as they
+    // need, so neither is cut by the window's edge nor drawn over the label.
     return (
-      <View style={styles.focusedWrapper} testID={`tabs.${route}.icon.focused`}>
-        {source ? <Image source={source} style={styles.focusedPicture} /> : null}
-        <View style={styles.dot} />
+      <View style={styles.raised} pointerEvents="box-none">
+        <View style={styles.focusedWrapper} testID={`tabs.${route}.icon.focused`}>
+          {source ? <Image source={source} style={styles.focusedPicture} /> : null}
+        </View>
+        <View style={styles.dot} testID={`tabs.${route}.icon.dot`} />
       </View>
     );
   }
@@ -108,6 +112,7 @@ const styles = StyleSheet.create({
   // The picture's slot takes what the label leaves, rather than a fixed 28, so that the label
   // stays inside the item; the pictures overflow the slot as they are drawn.
   iconSlot: { flex: 1, height: 'auto' },
+  raised: { position: 'absolute', bottom: calcHeight(2), alignItems: 'center' },
   focusedWrapper: {
     width: calcWidth(54),
     height: calcWidth(54),
@@ -122,7 +127,8 @@ const styles = StyleSheet.create({
     height: calcWidth(20),
     borderRadius: calcWidth(10),
     backgroundColor: COLORS.primary,
-    marginTop: calcHeight(16),
+    // From the picture, which the circle's 1 unit of white surrounds.
+    marginTop: calcHeight(16) - calcWidth(1),
   },
   picture: { width: calcHeight(24), height: calcHeight(24), marginTop: -calcHeight(20) },
 });

@@ -22,8 +22,17 @@ export function AlertHost() {
     button.onPress?.();
   };
 
+  // react-native-web passes this on to the dialog element, which needs a name of its own.
+  const dialogName = { 'aria-label': current.title || current.message || '' } as object;
+
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancelOf(current))}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => press(cancelOf(current))}
+      {...dialogName}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert.dialog">
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}

@@ -202,9 +202,9 @@ export const paymentRoutes: Route[] = [
     path: 'payments/tap/payment/check/:id',
     auth: true,
     handler: ({ db, params, userId }) => {
-      // The app sends everything after the landing address's first "=": keep the id alone.
-      const id = params.id.split('&')[0];
-      const payment = gatewayPayments(db).get(id);
+      // The app sends everything after the landing address's first "=" as one segment, and the
+      // gateway looks up exactly that text.
+      const payment = gatewayPayments(db).get(params.id);
       if (!payment || !sameId(payment.userId, userId)) return refuse(404, 'Payment not found');
       return ok({
         id: payment.id,

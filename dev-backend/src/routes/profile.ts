@@ -53,8 +53,12 @@ export const profileRoutes: Route[] = [
       if (typeof name === 'string') customer.name = name.trim();
       if (email !== undefined) customer.email = email ? (email as string).trim() : null;
       if (dob !== undefined) customer.dob = (dob as string | null) || null;
-      if (isActive === false) customer.isActive = false;
       customer.updatedAt = now();
+      // Like the real backend, the deactivation's answer carries no profile to read an id from.
+      if (isActive === false) {
+        customer.isActive = false;
+        return { status: 200, body: { message: 'Account deactivated' } };
+      }
       return ok(profileOf(ctx.db, customer));
     },
   },

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
 import {
   createRecordingTransport,
@@ -8,8 +9,17 @@ import {
 } from '../../platform/push';
 import { restartApp } from '../../platform/restart';
 import { getItem, setItem } from '../../platform/storage';
+import { setConvertPointsState } from '../../store';
+import { Trans } from '../../theme';
 import { profile_delete, signOut } from '..';
-import { offline, resetHeaders, signInCustomer, wait, withStandIn } from '../testing/backend';
+import {
+  answering,
+  offline,
+  resetHeaders,
+  signInCustomer,
+  wait,
+  withStandIn,
+} from '../testing/backend';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 
@@ -21,12 +31,17 @@ const t = withStandIn();
 let record: PushRecord;
 /** Whether the stand-in still held the account active when the topic was left. */
 let activeWhenUnsubscribed: boolean[];
+let alerts: string[] = [];
+jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+  alerts.push(title);
+});
 
 afterAll(() => installPushTransport(recordingTransport));
 beforeEach(async () => {
   restart.mockClear();
   record = { topics: ['prod_user_1'], events: [] };
   activeWhenUnsubscribed = [];
+  alerts = [];
   const transport = createRecordingTransport(record);
   installPushTransport({
     ...transport,
@@ -44,8 +59,8 @@ beforeEach(async () => {
 });
 
 describe('profile_delete', () => {
-  it('accepted: deactivates first, then leaves the topic, clears the session and restarts 500 ms later', async () => {
-    await t.store.dispatch(profile_delete({ id: 1 }));
+  it('accepted: deactivates first, then leaves the stored customer topic, clears the session and restarts 500 ms later', async () => {
+    await t.store.dispatch(profile_delete({}));
 
     expect(t.log).toEqual([
       expect.objectContaining({
@@ -59,26 +74,52 @@ describe('profile_delete', () => {
     expect(record.topics).toEqual([]);
     expect(await storedUser()).toBe('');
     expect(await getItem('token')).toBeNull();
+    expect(alerts).toEqual([]);
     expect(t.store.getState().points.convertPointsState).toBe('');
     expect(restart).not.toHaveBeenCalled();
     await wait(600);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it.each([201, 204])(
+    'status %s also signs out, with the stored id and not one from the answer',
+    async (status) => {
+      await answering(t.backend, status, () => t.store.dispatch(profile_delete({})), { id: 77 });
+      expect(record.events.map((event) => event.topic)).toEqual(['prod_user_1']);
+      expect(await getItem('token')).toBeNull();
+      expect(alerts).toEqual([]);
+      await wait(600);
+      expect(restart).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
-    ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({ id: 1 })))],
-    ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({ id: 1 })))],
-  ])('%s: she stays signed in and the screen gets "error"', async (_name, run) => {
+    ['refused', () => (resetHeaders(), t.store.dispatch(profile_delete({})))],
+    ['unanswered', () => offline(t.backend, () => t.store.dispatch(profile_delete({})))],
+    ['answered 202', () => answering(t.backend, 202, () => t.store.dispatch(profile_delete({})))],
+  ])('%s: an alert, she stays signed in, no other outcome is touched', async (_name, run) => {
+    t.store.dispatch(setConvertPointsState('done'));
     await run();
-    expect(t.store.getState().points.convertPointsState).toBe('error');
+    expect(alerts).toEqual([Trans('problemOccurredTryAgain2')]);
+    expect(t.store.getState().points.convertPointsState).toBe('done');
     expect(t.store.getState().profile.profileLoader).toBe(false);
     expect(record.events).toEqual([]);
     expect(record.topics).toEqual(['prod_user_1']);
     expect(await storedUser()).toBe(JSON.stringify({ id: 1 }));
     expect(await getItem('token')).toMatch(/^Bearer /);
-    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(true);
     await wait(600);
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('the stand-in deactivates only on the accepted request', async () => {
+    resetHeaders();
+    await t.store.dispatch(profile_delete({}));
+    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(true);
+    signInCustomer(t);
+    t.clearLog();
+    await t.store.dispatch(profile_delete({}));
+    expect(t.backend.db.table<{ isActive: boolean }>('users')[0].isActive).toBe(false);
+    await wait(600);
   });
 });
 

@@ -1,4 +1,4 @@
-import { setAddressData, setStateDeleteAddress } from '../../store';
+import { setAddressData, setStateDefaultAddress, setStateDeleteAddress } from '../../store';
 import { addAddress, defaultAddress, deleteAddress, editAddress, myAddresses } from '..';
 import {
   navigationMock as navigation,
@@ -74,11 +74,18 @@ describe('addAddress', () => {
 describe('editAddress', () => {
   it('sends the five members, goes back, and the loader stays on until the list is back', async () => {
     const nav = navigation();
+    // Back first: no reload has started when the form closes.
+    let reloadingAtBack: boolean | undefined;
+    nav.goBack.mockImplementation(() => {
+      reloadingAtBack = t.store.getState().profile.profileLoader;
+    });
     await t.store.dispatch(
       editAddress({ data: { id: 2, ...entry }, from: 'add_address', navigation: nav }),
     );
     expect(t.log[0]).toMatchObject({ method: 'PATCH', path: '/api/address-books/2', body: entry });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(reloadingAtBack).toBe(false);
+    expect(t.store.getState().profile.profileLoader).toBe(true);
     expect(address().addressLoader).toBe(true);
     await until(() => !address().addressLoader);
     expect(address().addressData?.find((row) => row.id === 2)).toMatchObject(entry);
@@ -137,10 +144,11 @@ describe('defaultAddress', () => {
     expect(requests().slice(1).sort()).toEqual(['GET /api/address-books', 'GET /api/profiles']);
   });
 
-  it('a refusal turns the loader off with no outcome and no reload', async () => {
+  it('a refusal turns the loader off, leaves the outcome as it was and reloads nothing', async () => {
+    t.store.dispatch(setStateDefaultAddress('done'));
     await t.store.dispatch(defaultAddress({ id: 3 }));
     await settle();
     expect(requests()).toEqual(['PATCH /api/address-books/3/default']);
-    expect(address()).toMatchObject({ addressLoader: false, stateDefaultAddress: '' });
+    expect(address()).toMatchObject({ addressLoader: false, stateDefaultAddress: 'done' });
   });
 });

@@ -28,6 +28,7 @@ import {
 import { serviceReviews as serviceReviewList } from '../actions/serviceReviewList';
 import {
   calendarDay,
+  delayFirst,
   fixtureSeed,
   HOUR,
   navigationMock as navigation,
@@ -105,6 +106,21 @@ describe('availabilityTimes', () => {
       hours.map((hour) => ({ id: expect.any(Number), slot: slot(hour) })),
     );
     expect(state().availabilityTimes.availabilityTimesLoader).toBe(false);
+  });
+
+  it('the day chosen last wins, though the first answer comes last', async () => {
+    const other = calendarDay(8);
+    const ask = (date: string) =>
+      t.store.dispatch(availabilityTimes({ salonId: 1, data: { date, serviceId: 1 } }));
+    delayFirst(t.backend, new RegExp(`availabilityDate=${day}`));
+    await Promise.all([ask(day), ask(other)]);
+    expect(t.log.map((entry) => entry.query.slice(0, 27))).toEqual([
+      `availabilityDate=${other}`,
+      `availabilityDate=${day}`,
+    ]);
+    const slots = (state().availabilityTimes.availabilityTimesData ?? []).map((row) => row.slot);
+    expect(slots.length).toBeGreaterThan(0);
+    expect(slots.every((text) => String(text).startsWith(other))).toBe(true);
   });
 
   it('empties the list while it waits, and without an answer it stays empty', async () => {

@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import axios from 'axios';
 
 import { ok, refuse, type Route } from '../../../dev-backend/src/http';
@@ -6,11 +9,13 @@ import {
   api,
   client,
   clientFormData,
+  configureBaseUrl,
   get,
   get_laceDetails,
   get_places,
   init_lang,
   init_token,
+  REQUEST_TIMEOUT_MS,
 } from '../clients';
 import { closedPortUrl, offline, withStandIn } from '../testing/backend';
 
@@ -31,6 +36,30 @@ const routes: Route[] = [
 ];
 
 const t = withStandIn({ extraRoutes: routes });
+
+describe('the clients as the app builds them', () => {
+  it('all three use the configured REST address; form data has its own content type', () => {
+    const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.velunora.example/v1';
+    let fresh: typeof import('../clients') | undefined;
+    try {
+      jest.isolateModules(() => {
+        fresh = require('../clients');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+      else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    }
+    const { client: c, clientFormData: f, api: a } = fresh!;
+    expect([c, f, a].map((one) => one.defaults.baseURL)).toEqual(
+      Array(3).fill('https://api.velunora.example/v1/'),
+    );
+    expect([c, f, a].map((one) => one.defaults.timeout)).toEqual(Array(3).fill(30_000));
+    expect(c.defaults.headers['Content-Type']).toBe('application/json');
+    expect(f.defaults.headers['Content-Type']).toBe('multipart/form-data');
+    expect(a.defaults.headers['Content-Type']).toBe('application/json');
+  });
+});
 
 describe('axios in this test setup', () => {
   it('uses the http adapter, so a closed port really fails', async () => {
@@ -65,6 +94,46 @@ describe('client and clientFormData answer every status and never throw', () => 
   );
 });
 
+describe('requests that never end or are cut', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    // "hang" never answers; "cut" closes the connection without an answer.
+    server = createServer((req) => {
+      if (req.url?.includes('cut')) req.socket.destroy();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+  afterEach(() => {
+    for (const one of [client, clientFormData, api]) one.defaults.timeout = REQUEST_TIMEOUT_MS;
+    configureBaseUrl(t.backend.apiUrl, t.backend.url);
+  });
+
+  it.each([
+    ['client', 'hang'],
+    ['clientFormData', 'hang'],
+    ['client', 'cut'],
+  ] as const)('%s: a %s request gives no answer', async (name, mode) => {
+    const instance = name === 'client' ? client : clientFormData;
+    instance.defaults.timeout = 150;
+    configureBaseUrl(`${base}api/`);
+    const answer = await instance.get(mode);
+    expect(answer.status).toBeUndefined();
+    expect(answer.data).toBeUndefined();
+  });
+
+  it('api rejects a request past its time-out', async () => {
+    api.defaults.timeout = 150;
+    configureBaseUrl(`${base}api/`);
+    await expect(api.get('hang')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+});
+
 describe('api fails outside 200-299', () => {
   it.each([
     ['a 500', () => api.get('test/status/500')],
@@ -77,6 +146,13 @@ describe('api fails outside 200-299', () => {
   it('resolves a 2xx with the status and the body', async () => {
     const answer = await get('test/status/204');
     expect(answer.status).toBe(204);
+  });
+
+  it('get() passes its params and headers on', async () => {
+    await get('test/echo', { city: 'جدة', page: 2 }, { lang: 'ar' });
+    expect(t.log[0]).toMatchObject({ path: '/api/test/echo', lang: 'ar' });
+    const params = new URLSearchParams(t.log[0].query);
+    expect(Object.fromEntries(params)).toEqual({ city: 'جدة', page: '2' });
   });
 });
 

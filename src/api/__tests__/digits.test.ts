@@ -1,4 +1,4 @@
-import { normalizeDigits, toNumber, toWholeNumber } from '../digits';
+import { nationalNumber, normalizeDigits, toNumber, toWholeNumber } from '../digits';
 
 describe('digits', () => {
   it.each([
@@ -24,6 +24,9 @@ describe('digits', () => {
     ['1e3', NaN],
     ['Infinity', NaN],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['-3', -3],
+    ['+5', 5],
     ['10.', 10],
     [undefined, NaN],
   ])('toNumber(%p) is %p', (text, expected) => {
@@ -38,5 +41,19 @@ describe('digits', () => {
     [99.9, 99],
   ])('toWholeNumber(%p) is %p', (text, expected) => {
     expect(toWholeNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['0500000001', '500000001'],
+    ['+966 50 000 0001', '500000001'],
+    ['966500000001', '500000001'],
+    ['00966500000001', '500000001'],
+    ['٥٠٠٠٠٠٠٠١', '500000001'],
+    ['۵۰۰۰۰۰۰۰۱', '500000001'],
+    ['5abc-1!2', '512'],
+    ['5966', '5966'],
+    ['', ''],
+  ])('nationalNumber(%p) is %p', (text, expected) => {
+    expect(nationalNumber(text)).toBe(expected);
   });
 });

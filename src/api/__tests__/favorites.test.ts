@@ -24,7 +24,7 @@ import {
   type ServiceFavoriteArg,
   type ServiceProvider,
 } from '..';
-import { ids, offline, resetHeaders, until, withStandIn } from '../testing/backend';
+import { delayFirst, ids, offline, resetHeaders, until, withStandIn } from '../testing/backend';
 
 /** Answers any POST below it with the given status, as a backend that toggled with 200 would. */
 const routes: Route[] = [
@@ -103,7 +103,8 @@ describe('favorites', () => {
     expect(state().favorites.favoriteLoader).toBe(false);
   });
 
-  it('the tab tapped last decides the list', async () => {
+  it('the tab tapped last decides the list, though the first answer comes last', async () => {
+    delayFirst(t.backend, /=service$/);
     await Promise.all([
       dispatch(favorites({ params: 'filter[entityType][eq]=service' })),
       dispatch(favorites({ params: 'filter[entityType][eq]=service_provider' })),

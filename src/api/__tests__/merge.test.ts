@@ -32,6 +32,12 @@ describe('mergeById', () => {
     expect(shape(mergeById(previous, incoming))).toEqual(expected);
   });
 
+  it('a null row from the server is left out, and the rows around it are kept', () => {
+    const previous = [r(1), null, r(2)] as unknown as Row[];
+    const merged = mergeById(previous, [null, r(3)] as unknown as Row[]);
+    expect(shape(merged)).toEqual(['number:1', 'number:2', 'number:3']);
+  });
+
   it('leaves its inputs as they were', () => {
     const previous = [r(1), r(2)];
     const incoming = [r(2, "'")];
@@ -66,6 +72,12 @@ describe('flipFavorite', () => {
     ]);
   });
 
+  it('a null row is kept as it is and the rows around it are flipped', () => {
+    const withNull = [{ id: 1, isFavorite: false }, null, { id: 1, isFavorite: false }];
+    const flipped = flipFavorite(withNull as unknown as Row[], 1, true);
+    expect(flipped).toEqual([{ id: 1, isFavorite: true }, null, { id: 1, isFavorite: true }]);
+  });
+
   it.each([[undefined], [null]])('a field without a list (%s) gives the empty list', (field) => {
     expect(flipFavorite(field, 1, true)).toEqual([]);
   });
@@ -74,6 +86,7 @@ describe('flipFavorite', () => {
     ['the record with the id', { id: 7, isFavorite: false }, { id: 7, isFavorite: true }],
     ['another record', { id: 8, isFavorite: false }, { id: 8, isFavorite: false }],
     ['no record', undefined, undefined],
+    ['a null record', null, null],
   ])('flipFavoriteRecord on %s', (_name, record, expected) => {
     expect(flipFavoriteRecord(record, 7, true)).toEqual(expected);
   });

@@ -215,6 +215,16 @@ describe('chargeWallet', () => {
     await until(() => requests().includes('GET /api/profiles'));
   });
 
+  it('leaves the outcome as it was while it runs: a refusal is the only change', async () => {
+    t.store.dispatch(setPaymentState('done'));
+    const seen = await t.watch(
+      (s) => s.payment.paymentState,
+      () => t.store.dispatch(chargeWallet({ amount: 'abc', paymentMethod: 'online_payment' })),
+    );
+    expect(seen).toEqual(['error']);
+    await until(() => requests().includes('GET /api/profiles'));
+  });
+
   it('an amount that is no number goes out as null, is refused and still reloads the profile', async () => {
     await t.store.dispatch(chargeWallet({ amount: 'abc', paymentMethod: 'online_payment' }));
     expect(t.log[0]).toMatchObject({ body: { amount: null }, status: 400 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItem } from '../../platform/storage';
+import { setMinimumPointsToConvert } from '../../store';
 import { setProfileData } from '../../store';
 import {
   convertPoints,
@@ -83,9 +84,11 @@ describe('getMinimumConvertPoints', () => {
     });
   });
 
-  it('without an answer keeps the empty text', async () => {
+  it('without an answer keeps what it held', async () => {
+    const held = { minimumPointsToConvert: 50, conversionRate: 0.2 };
+    t.store.dispatch(setMinimumPointsToConvert(held));
     await offline(t.backend, () => t.store.dispatch(getMinimumConvertPoints({})));
-    expect(t.store.getState().points.minimumPointsToConvert).toBe('');
+    expect(t.store.getState().points.minimumPointsToConvert).toEqual(held);
     expect(t.store.getState().points.pointsToConvertLoader).toBe(false);
   });
 });

@@ -135,6 +135,73 @@ describe('stale answers', () => {
     expect(ids()).toEqual([...page(1), ...page(3), ...page(2)]);
   });
 
+  it('a later page of a list whose page 1 was never asked here still lands', async () => {
+    const fresh = defineRequest<RowsArg>({
+      name: 'testFreshList',
+      path: 'test/rows/ok',
+      query: (arg) => [...paging(arg.page)],
+      page: (arg) => arg.page,
+      store: { list: setProvidersData, more: setProvidersData_More },
+    });
+    t.store.dispatch(setProvidersData([{ id: 1 }] as never));
+    await t.store.dispatch(fresh({ page: 2 }));
+    expect(ids()).toEqual([1, ...page(2)]);
+  });
+
+  it('a paged action dispatched without a page counts as page 1 and supersedes', async () => {
+    const noPage = defineRequest<Omit<RowsArg, 'page'> & { page?: number }>({
+      name: 'testRows',
+      path: 'test/rows/ok',
+      query: (arg) => [...paging(arg.page ?? 1), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
+      page: (arg) => arg.page,
+      store: { list: setProvidersData, more: setProvidersData_More },
+    });
+    await t.store.dispatch(rows({ page: 1, tag: 'first' }));
+    await Promise.all([
+      t.store.dispatch(rows({ page: 2, delay: 100, tag: 'old' })),
+      t.store.dispatch(noPage({ tag: 'new' })),
+    ]);
+    expect(ids()).toEqual(page(1));
+    const tags = (providers().providersData ?? []).map((row) => (row as { tag?: string }).tag);
+    expect(tags).toEqual(Array(10).fill('new'));
+  });
+
+  it('two overlapping calls of an action that is not paged both land', async () => {
+    const landed: string[] = [];
+    const plain = defineRequest<RowsArg>({
+      name: 'testPlain',
+      path: 'test/rows/ok',
+      query: (arg) => [...paging(1), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
+      effects: ({ arg }) => {
+        landed.push(arg.tag ?? '');
+      },
+    });
+    await Promise.all([
+      t.store.dispatch(plain({ page: 1, tag: 'slow', delay: 80 })),
+      t.store.dispatch(plain({ page: 1, tag: 'fast' })),
+    ]);
+    expect(landed).toEqual(['fast', 'slow']);
+  });
+
+  it("a search with 'every' asking for page 2 drops an older page 2", async () => {
+    const search = defineRequest<RowsArg>({
+      name: 'testSearch',
+      path: 'test/rows/ok',
+      query: (arg) => [...paging(arg.page), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
+      page: (arg) => arg.page,
+      store: { list: setProvidersData, more: setProvidersData_More },
+      stale: { supersede: 'every' },
+    });
+    await t.store.dispatch(search({ page: 1, tag: 'first' }));
+    await Promise.all([
+      t.store.dispatch(search({ page: 2, tag: 'old', delay: 100 })),
+      t.store.dispatch(search({ page: 2, tag: 'new' })),
+    ]);
+    expect(ids()).toEqual([...page(1), ...page(2)]);
+    const tags = (providers().providersData ?? []).map((row) => (row as { tag?: string }).tag);
+    expect(tags.slice(10)).toEqual(Array(10).fill('new'));
+  });
+
   it("'every' lets each request supersede the older ones", async () => {
     const latest = defineRequest<RowsArg>({
       name: 'testLatest',
@@ -183,7 +250,12 @@ describe('answers that are not what they should be', () => {
 });
 
 describe('queries and paths', () => {
-  const probe = defineRequest<{ id?: unknown; search?: string; cityId?: number; sort?: string }>({
+  const probe = defineRequest<{
+    id?: unknown;
+    search?: string | null;
+    cityId?: number;
+    sort?: string;
+  }>({
     name: 'testProbe',
     path: (arg) => joinPath('test/echo', arg.id as string),
     query: (arg) => [
@@ -200,6 +272,12 @@ describe('queries and paths', () => {
     [
       'empty and absent values still go out as "key="',
       { id: 7, search: '' },
+      '/api/test/echo/7',
+      'filter[name][search]=&filter[rate][gte]=0&page=1&take=10&orderBy=DESC',
+    ],
+    [
+      'a null value goes out as "key="',
+      { id: 7, search: null },
       '/api/test/echo/7',
       'filter[name][search]=&filter[rate][gte]=0&page=1&take=10&orderBy=DESC',
     ],
@@ -229,7 +307,7 @@ describe('queries and paths', () => {
 });
 
 describe('commands', () => {
-  const command = (onRefused: 'error' | 'keep', code: number | 'offline') =>
+  const command = (refused: 'error' | 'keep', code: number | 'offline') =>
     defineRequest<Record<string, unknown>>({
       name: 'testCommand',
       method: 'POST',
@@ -237,7 +315,7 @@ describe('commands', () => {
       body: () => ({ empty: '', off: false, gone: undefined }),
       accept: [201, 204],
       loader: setAuthenticationLoader,
-      outcome: { set: setLoginState, onRefused, onFailure: 'error' },
+      outcome: { set: setLoginState, refused, failed: 'error' },
     });
 
   it.each([
@@ -302,8 +380,8 @@ describe('shared loaders and effects', () => {
     body: () => ({ id: 9 }),
     accept: [201],
     loader: setAuthenticationLoader,
-    keepLoaderOnAccept: true,
-    outcome: { set: setLoginState, onRefused: 'keep', onFailure: 'error' },
+    loaderOff: 'byReload',
+    outcome: { set: setLoginState, refused: 'keep', failed: 'error' },
     effects: async ({ arg, dispatch, payload }) => {
       await wait(5);
       if (arg.boom) throw new Error('storage full');
@@ -340,6 +418,41 @@ describe('shared loaders and effects', () => {
       loginState: 'error',
     });
   });
+
+  it('a failing effect never shows "done" first: one outcome per request', async () => {
+    const navigation = navigationMock();
+    t.store.dispatch(setLoginState('error'));
+    const seen = await t.watch(
+      (state) => state.auth.loginState,
+      () => t.store.dispatch(defineRequest(spec(201))({ navigation, boom: true })),
+    );
+    expect(seen).toEqual(['', 'error']);
+  });
+
+  it.each([
+    ['atAnswer', true],
+    ['afterEffects', false],
+    ['byReload', false],
+  ] as const)(
+    'loaderOff %s: loader off during the effects: %s; still on after them only by reload',
+    async (rule, offDuringEffects) => {
+      let during: boolean | undefined;
+      const action = defineRequest<Record<string, unknown>>({
+        name: 'testLoaderOff',
+        method: 'POST',
+        path: 'test/status/201',
+        accept: [201],
+        loader: setAuthenticationLoader,
+        loaderOff: rule,
+        effects: () => {
+          during = t.store.getState().auth.authenticationLoader;
+        },
+      });
+      await t.store.dispatch(action({}));
+      expect(during).toBe(!offDuringEffects);
+      expect(t.store.getState().auth.authenticationLoader).toBe(rule === 'byReload');
+    },
+  );
 
   it('KEEP from payload leaves the field as it was', async () => {
     await t.store.dispatch(rows({ page: 1 }));

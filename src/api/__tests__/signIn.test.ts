@@ -30,11 +30,11 @@ describe('login', () => {
     ]);
   });
 
-  it('without a connection gives "error"', async () => {
+  it('without a connection gives "unanswered", not the refusal', async () => {
     await offline(t.backend, () => t.store.dispatch(login({ phone: DEMO_PHONE })));
     expect(t.store.getState().auth).toMatchObject({
       authenticationLoader: false,
-      loginState: 'error',
+      loginState: 'unanswered',
     });
   });
 });

@@ -1,15 +1,13 @@
-import { refuse, type Route } from '../../../dev-backend/src/http';
 import { appVersions, cities, my_location } from '..';
 import { init_lang, init_token } from '../clients';
-import { defineRequest } from '../requestAction';
-import { setAppVersionsData } from '../../store';
-import { offline, withStandIn } from '../testing/backend';
+import { setAppVersionsData, setCitiesData } from '../../store';
+import { answering, offline, withStandIn } from '../testing/backend';
 
-const routes: Route[] = [
-  { method: 'GET', path: 'test/versions/500', handler: () => refuse(500, 'down') },
-];
+const t = withStandIn({ reset: 'store' });
 
-const t = withStandIn({ extraRoutes: routes, reset: 'store' });
+/** Versions stored before, and the record a refusing backend sends along. */
+const STORED = { androidVersion: 3, iosVersion: 3 };
+const KNOWN = { androidVersion: 9, iosVersion: 9 };
 
 describe('cities', () => {
   it('stores the list of cities', async () => {
@@ -20,9 +18,11 @@ describe('cities', () => {
     expect(t.log[0]).toMatchObject({ method: 'GET', path: '/api/cities', query: '' });
   });
 
-  it('without a connection the list stays empty', async () => {
+  it('without a connection the list keeps its value', async () => {
+    const kept = [{ id: 9, name: 'جدة' }];
+    t.store.dispatch(setCitiesData(kept as never));
     await offline(t.backend, () => t.store.dispatch(cities({})));
-    expect(t.store.getState().cities.citiesData).toEqual([]);
+    expect(t.store.getState().cities.citiesData).toEqual(kept);
   });
 });
 
@@ -45,23 +45,16 @@ describe('appVersions', () => {
     expect(t.log[0].lang).toBeUndefined();
   });
 
-  // The same declaration pointed at a failing path: `api` rejects and nothing is stored.
-  const failing = defineRequest<Record<string, unknown>>({
-    name: 'testVersions',
-    via: 'api',
-    path: 'test/versions/500',
-    store: { record: setAppVersionsData },
-    quiet: true,
-  });
-
   it.each([
-    ['a 500', () => t.store.dispatch(failing({}))],
+    ['a 500', () => answering(t.backend, 500, () => t.store.dispatch(appVersions({})), KNOWN)],
+    ['a 404', () => answering(t.backend, 404, () => t.store.dispatch(appVersions({})), KNOWN)],
     ['no answer', () => offline(t.backend, () => t.store.dispatch(appVersions({})))],
-  ])('%s stores nothing', async (_name, run) => {
+  ])('%s keeps the versions stored before', async (_name, run) => {
+    t.store.dispatch(setAppVersionsData(STORED));
     const before = t.store.getState();
     await run();
     expect(t.store.getState()).toBe(before);
-    expect(t.store.getState().appVersion.appVersionsData).toEqual({});
+    expect(t.store.getState().appVersion.appVersionsData).toEqual(STORED);
   });
 });
 

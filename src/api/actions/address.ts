@@ -78,7 +78,7 @@ export const editAddress = defineRequest<EditAddressArg>({
   }),
   loader: setAddressLoader,
   accept: [200],
-  keepLoaderOnAccept: true,
+  loaderOff: 'byReload',
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
     dispatch(myAddresses({}));
@@ -95,8 +95,8 @@ export const deleteAddress = defineRequest<AddressIdArg>({
   accept: [200],
   outcome: {
     set: setStateDeleteAddress,
-    onRefused: 'keep',
-    onFailure: 'keep',
+    refused: 'keep',
+    failed: 'keep',
     resetOnStart: false,
   },
 });
@@ -111,7 +111,7 @@ export const defaultAddress = defineRequest<AddressIdArg>({
   path: (arg) => joinPath(ENDPOINTS.address, arg.id, 'default'),
   loader: setAddressLoader,
   accept: [200],
-  keepLoaderOnAccept: true,
+  loaderOff: 'byReload',
   effects: ({ dispatch }) => {
     dispatch(myAddresses({}));
     dispatch(profile_data({}));

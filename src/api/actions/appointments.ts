@@ -140,11 +140,10 @@ export const appointment_cancle = defineRequest<{ id: Id; navigation?: Navigatio
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id, 'cancellation'),
   loader: setAppointmentsLoader,
   accept: [200],
-  keepLoaderOnAccept: true,
+  loaderOff: 'afterEffects',
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
     void dispatch(pendingAppointments(CART_FIRST_PAGE));
-    dispatch(setAppointmentsLoader(false));
   },
 });
 
@@ -161,9 +160,8 @@ export const deleteServiceFromAppoint = defineRequest<{ appointmentId: Id; servi
     ),
   loader: setAppointmentsLoader,
   accept: [200],
-  keepLoaderOnAccept: true,
+  loaderOff: 'afterEffects',
   effects: ({ dispatch }) => {
     void dispatch(pendingAppointments(CART_FIRST_PAGE));
-    dispatch(setAppointmentsLoader(false));
   },
 });

@@ -27,7 +27,10 @@ export interface ConfirmationCodeArg {
   form?: string;
 }
 
-/** Asks for a one-time code: "done" on 201 or 204, "error" otherwise. */
+/**
+ * Asks for a one-time code: "done" on 201 or 204, "unanswered" without an answer (a refusal would
+ * tell her she has no account), "error" otherwise.
+ */
 export const login = defineRequest<LoginArg>({
   name: 'login',
   method: 'POST',
@@ -35,7 +38,7 @@ export const login = defineRequest<LoginArg>({
   body: (arg) => ({ phoneNumber: arg.phone, isCustomer: true }),
   loader: setAuthenticationLoader,
   accept: [201, 204],
-  outcome: { set: setLoginState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setLoginState, refused: 'error', unanswered: 'unanswered', failed: 'error' },
 });
 
 /** Creates the account; the code step follows on "done". */
@@ -46,7 +49,7 @@ export const register = defineRequest<RegisterArg>({
   body: (arg) => ({ name: arg.name, phoneNumber: arg.phoneNumber, deviceId: arg.deviceId }),
   loader: setAuthenticationLoader,
   accept: [201, 204],
-  outcome: { set: setRegisterState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setRegisterState, refused: 'error', failed: 'error' },
 });
 
 /** A login result is used only when it carries a token and a customer with an id. */

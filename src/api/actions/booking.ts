@@ -80,8 +80,8 @@ export const booking = defineRequest<BookingArg>({
   accept: [200, 201],
   outcome: {
     set: setBookingState,
-    onRefused: 'error',
-    onFailure: 'error',
+    refused: 'error',
+    failed: 'error',
     done: (arg) => !isGiftRoad(arg),
   },
   effects: ({ arg, dispatch, payload }) => {
@@ -107,7 +107,7 @@ export const bookingBundle = defineRequest<BundleBookingArg>({
   body: bookingRequest,
   loader: setBookingBundleLoader,
   accept: [200, 201],
-  outcome: { set: setBookingBundleState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setBookingBundleState, refused: 'error', failed: 'error' },
 });
 
 export interface ConfirmationGiftArg {
@@ -132,5 +132,5 @@ export const confirmationGift = defineRequest<ConfirmationGiftArg>({
   body: (arg) => ({ scheduledAt: arg.scheduledAt ?? null }),
   loader: setConfirmationGiftLoader,
   accept: [200, 201],
-  outcome: { set: setConfirmationGiftState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setConfirmationGiftState, refused: 'error', failed: 'error' },
 });

@@ -89,7 +89,7 @@ function defineToggle<A extends ToggleArg>(spec: {
     body: spec.body,
     loader: setFavoritesLoader,
     accept: [201],
-    keepLoaderOnAccept: true,
+    loaderOff: 'afterEffects',
     effects: ({ arg, dispatch }) => {
       const { id } = arg.item;
       const value = arg.type === 'favorite' ? false : !arg.item.isFavorite;
@@ -112,7 +112,6 @@ function defineToggle<A extends ToggleArg>(spec: {
       if (arg.type === 'favorite') {
         dispatch(favorites({ type: spec.entity, params: `filter[entityType][eq]=${spec.entity}` }));
       }
-      dispatch(setFavoritesLoader(false));
     },
   });
 }

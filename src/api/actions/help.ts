@@ -33,5 +33,5 @@ export const sendHelpMessage = defineRequest<SendHelpMessageArg>({
   }),
   loader: setHelpLoader,
   accept: [201],
-  outcome: { set: setHelpSendState, onRefused: 'keep', onFailure: 'error' },
+  outcome: { set: setHelpSendState, refused: 'keep', failed: 'error' },
 });

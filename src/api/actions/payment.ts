@@ -35,7 +35,7 @@ export const payment = defineRequest<PaymentArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setPaymentState, refused: 'error', failed: 'error' },
   effects: reloadProfile,
 });
 
@@ -66,7 +66,7 @@ export const chargeWallet = defineRequest<ChargeWalletArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, onRefused: 'error', onFailure: 'keep', resetOnStart: false },
+  outcome: { set: setPaymentState, refused: 'error', failed: 'keep', resetOnStart: false },
   effects: reloadProfile,
   onRefused: reloadProfile,
   onFailure: reloadProfile,
@@ -91,5 +91,5 @@ export const paymentCheck = defineRequest<string>({
   loader: setPaymentLoader,
   loaderOnStart: () => false,
   accept: (answer) => succeeded(answer.data),
-  outcome: { set: setPayCheck, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setPayCheck, refused: 'error', failed: 'error' },
 });

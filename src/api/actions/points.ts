@@ -31,7 +31,7 @@ export const convertPoints = defineRequest<ConvertPointsArg>({
   body: (arg) => ({ points: toWholeNumber(arg.points) }),
   loader: setPointsToConvertLoader,
   accept: [200, 201],
-  outcome: { set: setConvertPointsState, onRefused: 'error', onFailure: 'error' },
+  outcome: { set: setConvertPointsState, refused: 'error', failed: 'error' },
   effects: ({ dispatch }) => {
     dispatch(profile_data({}));
   },

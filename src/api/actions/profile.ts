@@ -1,5 +1,7 @@
-import { setConvertPointsState, setProfileData, setProfileLoader } from '../../store';
-import { setItem } from '../../platform/storage';
+import { setProfileData, setProfileLoader } from '../../store';
+import { showAlert } from '../../platform/alert';
+import { getJson, setItem } from '../../platform/storage';
+import { Trans } from '../../theme';
 import { ENDPOINTS } from '../endpoints';
 import { defineRequest } from '../requestAction';
 import { signOut } from '../session';
@@ -9,11 +11,6 @@ type NoArg = Record<string, unknown>;
 
 export interface ProfileUpdateArg {
   data: { name?: string | null; email?: string | null; dob?: string | null };
-}
-
-export interface ProfileDeleteArg {
-  /** The signed-in customer's id, whose push topic is left on sign-out. */
-  id?: Id;
 }
 
 function isProfile(value: unknown): value is UserProfile {
@@ -42,31 +39,33 @@ export const profile_update = defineRequest<ProfileUpdateArg>({
   body: ({ data }) => ({ name: data.name, email: data.email, dob: data.dob }),
   loader: setProfileLoader,
   accept: [200, 204],
-  keepLoaderOnAccept: true,
+  loaderOff: 'byReload',
   effects: ({ dispatch }) => {
     dispatch(profile_data({}));
   },
 });
 
+/** The refusal of a deletion, shown by the action itself so no other outcome is touched. */
+function deletionFailed(): void {
+  showAlert(Trans('problemOccurredTryAgain2'));
+}
+
 /**
- * Deactivates the account and, only once the backend accepted it, signs the customer out.
- * A refusal or no answer leaves her signed in with "error" in `convertPointsState`, the
- * outcome string that `Profile` watches ("done" is never written here).
+ * Deactivates the account and, only once the backend accepted it (200, 201 or 204), signs the
+ * customer out, leaving the push topic of the customer stored on the device: the answer need not
+ * carry the profile. A refusal or no answer shows an alert and she stays signed in.
  */
-export const profile_delete = defineRequest<ProfileDeleteArg>({
+export const profile_delete = defineRequest<NoArg>({
   name: 'profile_delete',
   method: 'PATCH',
   path: ENDPOINTS.profile_update,
   body: () => ({ isActive: false }),
   loader: setProfileLoader,
-  accept: [200, 204],
-  outcome: {
-    set: setConvertPointsState,
-    onRefused: 'error',
-    onFailure: 'error',
-    done: () => false,
+  accept: [200, 201, 204],
+  effects: async () => {
+    const stored = await getJson<{ id?: Id | null }>('user').catch(() => null);
+    await signOut(stored?.id);
   },
-  effects: async ({ arg, payload }) => {
-    await signOut(arg.id ?? (isProfile(payload) ? payload.id : undefined));
-  },
+  onRefused: deletionFailed,
+  onFailure: deletionFailed,
 });

@@ -119,6 +119,7 @@ export function withStandIn(options: StandInOptions = {}): ApiHarness {
   afterAll(() => harness.close());
   beforeEach(async () => {
     harness.freshStore();
+    harness.backend.delay = null;
     if (reset === 'all') harness.backend.db.reset();
     harness.clearLog();
     if (reset === 'all') resetHeaders();
@@ -187,6 +188,45 @@ export async function closedPortUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
+}
+
+/**
+ * Holds the answer to the first request whose "path?query" matches `pattern` for `ms`, so that
+ * it arrives after the requests sent behind it.
+ */
+export function delayFirst(backend: Backend, pattern: RegExp, ms = 150): void {
+  let held = false;
+  backend.delay = ({ path, query }) => {
+    if (held || !pattern.test(`${path}?${query}`)) return 0;
+    held = true;
+    return ms;
+  };
+}
+
+/**
+ * Runs `body` with the clients pointed at a server that answers every request with `status`
+ * (and `{ data }` as its JSON body, none for 204), then points them back.
+ */
+export async function answering<T>(
+  backend: Backend,
+  status: number,
+  body: () => Promise<T>,
+  data: unknown = null,
+): Promise<T> {
+  const server = createServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(status === 204 ? undefined : JSON.stringify({ data }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  configureBaseUrl(`${url}api/`, url);
+  try {
+    return await body();
+  } finally {
+    configureBaseUrl(backend.apiUrl, backend.url);
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
 }
 
 /** Runs `body` with the clients pointed at a closed port (no answer), then points them back. */

@@ -49,6 +49,7 @@ export function AuthHeading({ titleTestID, children }: AuthHeadingProps) {
       {children}
       <AppText
         title={Trans('welcomeBack')}
+        accessibilityRole="header"
         fontSize={calcFont(24)}
         fontFamily={FONTS.extra_bold}
         color={COLORS.textDark}

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { useIsRTL } from '../../components';
@@ -27,6 +27,8 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
   const otp = useRef<OtpInputRef>(null);
   const code = useRef(value);
   code.current = value;
+  const frame = useRef<View>(null);
+  useBoxesHiddenOnWeb(frame);
 
   useEffect(() => {
     let active = true;
@@ -55,22 +57,47 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
   }, []);
 
   return (
-    <OtpInput
-      ref={otp}
-      numberOfDigits={CODE_LENGTH}
-      onTextChange={onChange}
-      focusColor={COLORS.primary}
-      textInputProps={{ testID, accessibilityLabel: Trans('code') }}
-      textProps={{ testID: `${testID}.box` }}
-      theme={{
-        // Reversed in right-to-left layout so that the boxes still run from the left.
-        containerStyle: { ...styles.row, flexDirection: rtl ? 'row-reverse' : 'row' },
-        pinCodeContainerStyle: styles.box,
-        focusedPinCodeContainerStyle: styles.focusedBox,
-        pinCodeTextStyle: { ...styles.character, fontSize: calcFont(24) },
-      }}
-    />
+    <View ref={frame}>
+      <OtpInput
+        ref={otp}
+        numberOfDigits={CODE_LENGTH}
+        onTextChange={onChange}
+        focusColor={COLORS.primary}
+        textInputProps={{ testID, accessibilityLabel: Trans('code') }}
+        textProps={{ testID: `${testID}.box` }}
+        theme={{
+          // Reversed in right-to-left layout so that the boxes still run from the left.
+          containerStyle: { ...styles.row, flexDirection: rtl ? 'row-reverse' : 'row' },
+          pinCodeContainerStyle: styles.box,
+          focusedPinCodeContainerStyle: styles.focusedBox,
+          pinCodeTextStyle: { ...styles.character, fontSize: calcFont(24) },
+        }}
+      />
+    </View>
   );
+}
+
+/**
+ * On the web the boxes are focusable elements without a name; the labelled input beneath them is
+ * the control, so the boxes are taken out of the accessibility tree and the tab order. The
+ * library remounts a box whenever its character changes, hence the observer.
+ */
+function useBoxesHiddenOnWeb(frame: RefObject<View | null>): void {
+  useEffect(() => {
+    const root = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !root || typeof MutationObserver === 'undefined') return undefined;
+    const hide = () => {
+      root.querySelectorAll<HTMLElement>('[data-testid="otp-input"]').forEach((box) => {
+        if (box.getAttribute('aria-hidden') === 'true') return;
+        box.setAttribute('aria-hidden', 'true');
+        box.setAttribute('tabindex', '-1');
+      });
+    };
+    hide();
+    const observer = new MutationObserver(hide);
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [frame]);
 }
 
 const styles = StyleSheet.create({

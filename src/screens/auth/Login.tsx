@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { login } from '../../api/actions/auth';
@@ -20,13 +21,16 @@ export function Login({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { authenticationLoader, loginState } = useAppSelector((state) => state.auth);
   const { number, numberError, onChangeNumber, requireNumber } = useNumberField();
-  const { code, setCode, signIn } = useCodeStep(navigation, number);
-  const codeStep = loginState === 'done';
+  // The number the code went to: without it the code step would ask for an empty number.
+  const [sentTo, setSentTo] = useState('');
+  const { code, setCode, signIn } = useCodeStep(navigation, sentTo);
+  const codeStep = loginState === 'done' && sentTo !== '';
 
   useRefusalToast(loginState, Trans('problemOccurredTryAgain'), setLoginState);
 
   const sendCode = () => {
     if (!requireNumber()) return;
+    setSentTo(number);
     dispatch(login({ phone: fullNumber(number), navigation }));
   };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { register } from '../../api/actions/auth';
-import { AppInput, useIsRTL } from '../../components';
+import { AppInput, useDangerToast, useIsRTL } from '../../components';
 import type { AuthenticationStackParamList, StackScreenProps } from '../../navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import { setRegisterState, useAppDispatch, useAppSelector } from '../../store';
@@ -12,7 +12,6 @@ import {
   REGISTER_NUMBER_LENGTH,
   fullNumber,
   useCodeStep,
-  useDangerToast,
   useNumberField,
   useRefusalToast,
 } from './signInForm';
@@ -66,21 +65,24 @@ export function Register({ navigation }: Props) {
 
   const topSection = () => (
     <View style={styles.topRow}>
-      <Pressable
-        testID="register.back.button"
-        accessibilityRole="button"
-        accessibilityLabel={codeStep ? Trans('back') : undefined}
-        onPress={back}
-        style={({ pressed }) => [styles.corner, pressed && codeStep && styles.pressed]}
-      >
-        {codeStep ? (
+      {/* The back control exists only at the code step; the data step keeps its empty corner. */}
+      {codeStep ? (
+        <Pressable
+          testID="register.back.button"
+          accessibilityRole="button"
+          accessibilityLabel={Trans('back')}
+          onPress={back}
+          style={({ pressed }) => [styles.corner, pressed && styles.pressed]}
+        >
           <Image
             source={IMAGES.backInView}
             // Drawn for right-to-left layout.
             style={[styles.back, rtl ? null : styles.mirrored]}
           />
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : (
+        <View style={styles.corner} />
+      )}
       <Image source={IMAGES.logoInView} style={styles.logo} resizeMode="contain" />
       <View style={styles.corner} />
     </View>

@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
-import { useToast } from 'react-native-toast-notifications';
 
 import { confirmationCode } from '../../api/actions/auth';
+import { useDangerToast } from '../../components/AppToast';
 import type { NavigationLike, Outcome } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
@@ -76,7 +76,7 @@ export function useCodeStep(navigation: NavigationLike, number: string) {
 
 /**
  * Shows the toast once for a refused code request and clears the outcome, so that the next
- * press asks again.
+ * press asks again. A request that got no answer shows the general text instead.
  */
 export function useRefusalToast(
   outcome: Outcome,
@@ -87,19 +87,8 @@ export function useRefusalToast(
   const showToast = useDangerToast();
 
   useEffect(() => {
-    if (outcome !== 'error') return;
-    showToast(message);
+    if (outcome !== 'error' && outcome !== 'unanswered') return;
+    showToast(outcome === 'error' ? message : Trans('problemOccurredTryAgain2'));
     dispatch(clear(''));
   }, [outcome, message, clear, dispatch, showToast]);
-}
-
-/** The sign-in screens' refusal toast: red, at the bottom. */
-export function useDangerToast(): (message: string) => void {
-  const toast = useToast();
-  return useCallback(
-    (message: string) => {
-      toast.show(message, { type: 'danger', placement: 'bottom', animationType: 'slide-in' });
-    },
-    [toast],
-  );
 }

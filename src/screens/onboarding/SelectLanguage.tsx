@@ -39,6 +39,7 @@ export function SelectLanguage({ navigation }: IntroductionScreenProps<'SelectLa
     <View style={styles.titleBlock}>
       <AppText
         title={Trans('selectLanguage')}
+        accessibilityRole="header"
         fontSize={calcFont(24)}
         fontFamily={FONTS.extra_bold}
         color={COLORS.textDark}

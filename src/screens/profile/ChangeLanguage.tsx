@@ -44,7 +44,7 @@ export function ChangeLanguage({ navigation }: Props) {
     // The overlay stays until the restart; only a refused write brings the screen back.
     if (!(await chooseLanguage(lang))) {
       setApplying(false);
-      showAlert(Trans('worning'), Trans('problemOccurredTryAgain'));
+      showAlert(Trans('worning'), Trans('problemOccurredTryAgain2'));
     }
   };
 

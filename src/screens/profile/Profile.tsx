@@ -11,7 +11,6 @@ import type { UserProfile } from '../../api/types';
 import { AppButtonDefault, AppText, Modal_Warning, useIsRTL } from '../../components';
 import { useBackToHomeTab } from '../../navigation/backRules';
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { GradientFill } from '../../platform/GradientFill';
 import { shareMessage } from '../../platform/share';
 import { settings } from '../../settings';
@@ -53,7 +52,6 @@ export function Profile() {
   const [convertOpen, setConvertOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState(false);
   const [points, setPoints] = useState('');
@@ -72,16 +70,6 @@ export function Profile() {
       setConvertOpen(false);
     }
   }, [convertPointsState, dispatch]);
-
-  // The deletion writes its refusal into the same outcome; only then is it shown.
-  useEffect(() => {
-    if (deleting && convertPointsState === 'error') {
-      setDeleting(false);
-      setDeleteOpen(false);
-      dispatch(setConvertPointsState(''));
-      showAlert(Trans('worning'), Trans('problemOccurredTryAgain'));
-    }
-  }, [deleting, convertPointsState, dispatch]);
 
   const confirmTopUp = () => {
     const accepted = acceptedTopUp(amount);
@@ -125,9 +113,10 @@ export function Profile() {
     void signOut(profile.id);
   };
 
+  // The deletion alerts a refusal itself and signs out on acceptance; the dialog closes either way.
   const deleteAccount = () => {
-    setDeleting(true);
-    dispatch(profile_delete({ id: profile.id }));
+    setDeleteOpen(false);
+    dispatch(profile_delete({}));
   };
 
   const tap = (row: MenuRow) => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppButtonDefault, AppInput, AppText, AppTextLine } from '../../components';
-import { inputTextAlign } from '../../components/layoutDirection';
+import { inputTextAlign } from '../../platform/layoutDirection';
 import { useIsRTL } from '../../components';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';

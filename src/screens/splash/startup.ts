@@ -77,10 +77,12 @@ export async function restartIntoDirection(lang: string, now = Date.now()): Prom
   return true;
 }
 
-/** A stored customer record counts as signed in when it has an id. */
+/** A stored customer record counts as signed in when it has an id: a number or a non-empty text. */
 export function hasSignedInUser(userText: string | null): boolean {
   const user = parseJson<{ id?: unknown }>(userText);
-  return !!user && typeof user === 'object' && user.id !== undefined && user.id !== null;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return false;
+  const { id } = user;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
 export function routeFor(skip: string | null, userText: string | null): StartRoute {

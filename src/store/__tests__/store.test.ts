@@ -265,10 +265,21 @@ describe('setters', () => {
     expect(creator(name)).toBeUndefined();
   });
 
-  it('the notification appenders carry the tatweel before More', () => {
-    const names = appending.map(([, , name]) => name);
-    expect(names).toContain('setNotificationsReadData\u0640More');
-    expect(names).toContain('setNotificationsUnReadData\u0640More');
+  it('the notification appenders the store exports carry the tatweel before More', () => {
+    const exported = Object.keys(storeModule).filter((name) =>
+      /^setNotifications.*More$/.test(name),
+    );
+    expect(exported.sort()).toEqual([
+      'setNotificationsReadData\u0640More',
+      'setNotificationsUnReadData\u0640More',
+    ]);
+    const store = makeStore();
+    store.dispatch(creator('setNotificationsReadData\u0640More')([{ id: 1 }]));
+    store.dispatch(creator('setNotificationsUnReadData\u0640More')([{ id: 2 }]));
+    expect(store.getState().notifications).toMatchObject({
+      notificationsReadData: [{ id: 1 }],
+      notificationsUnReadData: [{ id: 2 }],
+    });
   });
 
   it('every setter travels under its own action type', () => {

@@ -101,11 +101,11 @@ describe('text tables', () => {
       locale: 'en',
       text: 'The minimum limit for transferring points is: ',
     },
-    { key: 'daysOfWeekMustBeSpecified', locale: 'ar', text: 'يجب تحديد ايام الاسبوع ' },
+    { key: 'daysOfWeekMustBeSpecified', locale: 'ar', text: 'يجب تحديد أيام الأسبوع ' },
     {
       key: 'myLocationDiscription',
       locale: 'ar',
-      text: 'للوصول لمقدمي الخدمات القريبين منك بطريقة سهلة ومضمونة\n يرجي تفعيل تحديد الموقع',
+      text: 'للوصول لمقدمي الخدمات القريبين منك بطريقة سهلة ومضمونة\n يرجى تفعيل تحديد الموقع',
     },
     {
       key: 'definition_3_title',
@@ -117,6 +117,13 @@ describe('text tables', () => {
   ])('$locale "$key" keeps its blanks and line breaks', ({ key, locale, text }) => {
     const table: Record<string, string> = locale === 'ar' ? ar : en;
     expect(table[key]).toBe(text);
+  });
+
+  it('Arabic texts use standard spelling: no blank before a question mark or comma, no bare hamza forms', () => {
+    const faults = Object.entries(ar).filter(([, text]) =>
+      /\s[؟،]|(^|\s)(فى|انت|انشاء|متآكد|اي|ادخال|ارسال|اضافة)(\s|$|[؟،.])/.test(text),
+    );
+    expect(faults).toEqual([]);
   });
 
   it.each([

@@ -89,7 +89,7 @@ export const en = {
   ponsoredAdvertisement: 'Sponsored AD',
   youDontHaveAnyAddress: "You don't have any addresses, add one",
   goToLocation: 'Go to location',
-  myLocation2: 'my site',
+  myLocation2: 'my location',
   chooseCity: 'choose city',
   dontHaveOffers: 'No offers available',
   closedToday: 'Closed Today',

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { AccessibilityInfo } from 'react-native';
 
 import { DEFAULT_DEV_OTP } from '../../../../dev-backend/src/server';
 import { pushRecord } from '../../../platform/push';
 import { getItem } from '../../../platform/storage';
-import { withStandIn } from '../../../api/testing/backend';
+import { offline, withStandIn } from '../../../api/testing/backend';
+import { setLoginState } from '../../../store';
+import { TOAST_OFFSET_BOTTOM } from '../../../components';
 import { COLORS, Trans } from '../../../theme';
 import { AuthenticationStack } from '../AuthenticationStack';
-import { borderOf, muteAlerts, renderScreens, stub } from '../testing/renderScreens';
+import { borderOf, muteAlerts, renderScreens, styleAbove, stub } from '../testing/renderScreens';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboard = jest.mocked(Clipboard.getStringAsync);
@@ -40,7 +43,42 @@ describe('the number field', () => {
     { name: 'a first digit "4" is refused', before: '', text: '4', after: '', warned: true },
     { name: 'a first digit "5" is taken', before: '', text: '5', after: '5', warned: false },
     { name: 'a paste not beginning with 5', before: '51', text: '4123', after: '51', warned: true },
-    { name: 'a paste beginning with 5', before: '', text: '5abc', after: '5abc', warned: false },
+    {
+      name: 'letters and signs are dropped',
+      before: '',
+      text: '5abc-1!2',
+      after: '512',
+      warned: false,
+    },
+    { name: 'a leading 0', before: '', text: '0500000001', after: DEMO_NUMBER, warned: false },
+    {
+      name: 'a pasted +966 with blanks',
+      before: '',
+      text: '+966 50 000 0001',
+      after: DEMO_NUMBER,
+      warned: false,
+    },
+    {
+      name: 'a pasted 00966',
+      before: '',
+      text: '00966500000001',
+      after: DEMO_NUMBER,
+      warned: false,
+    },
+    {
+      name: 'Arabic-Indic digits',
+      before: '',
+      text: '٥٠٠٠٠٠٠٠١',
+      after: DEMO_NUMBER,
+      warned: false,
+    },
+    {
+      name: 'Eastern Arabic digits',
+      before: '',
+      text: '۵۰۰۰۰۰۰۰۱',
+      after: DEMO_NUMBER,
+      warned: false,
+    },
     { name: 'deleting the whole number', before: '512', text: '', after: '', warned: false },
   ])('$name', async ({ before, text, after, warned }) => {
     renderLogin();
@@ -90,6 +128,33 @@ describe('asking for a code', () => {
     expect(screen.queryByText(Trans('problemOccurredTryAgain'))).toBeNull();
   });
 
+  it('a refusal: the red toast at the bottom, 30 above the edge, announced; the field not marked', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderLogin();
+    fireEvent.changeText(phoneField(), '599999999');
+    submit();
+    const toast = await screen.findByRole('alert');
+    expect(toast).toHaveTextContent(Trans('problemOccurredTryAgain'));
+    expect(styleAbove(toast, 'backgroundColor')).toBe(COLORS.red);
+    // The provider's bottom offset plus this toast's own margin: 30 and the library's 5.
+    expect(TOAST_OFFSET_BOTTOM + Number(styleAbove(toast, 'marginBottom'))).toBe(35);
+    expect(borderOf(phoneField())).toBe(COLORS.gray);
+    expect(announce).toHaveBeenCalledWith(Trans('problemOccurredTryAgain'));
+    announce.mockRestore();
+  });
+
+  it('no answer: the general text, not "no account"; the number step stays', async () => {
+    renderLogin();
+    fireEvent.changeText(phoneField(), DEMO_NUMBER);
+    await offline(t.backend, async () => {
+      submit();
+      expect(await screen.findByText(Trans('problemOccurredTryAgain2'))).toBeOnTheScreen();
+    });
+    expect(screen.queryByText(Trans('problemOccurredTryAgain'))).toBeNull();
+    expect(phoneField().props.value).toBe(DEMO_NUMBER);
+    expect(t.store.getState().auth.loginState).toBe('');
+  });
+
   it('a number without an account: the toast once, the number kept, and a new request on the next press', async () => {
     renderLogin();
     fireEvent.changeText(phoneField(), '599999999');
@@ -107,6 +172,28 @@ describe('asking for a code', () => {
       expect(screen.getAllByText(Trans('problemOccurredTryAgain'))).toHaveLength(2),
     );
     expect(screen.getByTestId('login.phone.input')).toBeOnTheScreen();
+  });
+});
+
+describe('coming back to Login', () => {
+  it('from the code step through "create account" and "sign in": the code goes to the same number', async () => {
+    renderLogin();
+    await reachCodeStep();
+    fireEvent.press(screen.getByTestId('login.createAccount.button'));
+    fireEvent.press(await screen.findByTestId('register.signIn.button'));
+    fireEvent.changeText(await screen.findByTestId('login.code.input'), DEFAULT_DEV_OTP);
+    submit();
+    expect(await screen.findByTestId('screen.Tabs')).toBeOnTheScreen();
+    expect(otpChecks()[0]).toMatchObject({ body: { phoneNumber: '+966500000001' } });
+  });
+
+  it('opened anew after a code was sent: the number step, since the number is not known', async () => {
+    act(() => {
+      t.store.dispatch(setLoginState('done'));
+    });
+    renderLogin();
+    expect(await screen.findByTestId('login.phone.input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.code.input')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Screen-test helper: real navigators, a real store and the root's toast provider around the
+ * Screen-test helper: real navigators, a real store and the app's toast provider around the
  * screens under test, with stand-in screens for the routes they lead to.
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppToastProvider } from '../../../components/AppToast';
 import type { AppStore } from '../../../store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -29,7 +29,7 @@ export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>
   const Stack = createNativeStackNavigator();
   return render(
     <Provider store={store}>
-      <ToastProvider placement="bottom" duration={2000} animationType="slide-in">
+      <AppToastProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {Object.entries(routes).map(([name, component]) => (
@@ -37,7 +37,7 @@ export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </ToastProvider>
+      </AppToastProvider>
     </Provider>,
   );
 }
@@ -47,6 +47,15 @@ export function borderOf(field: ReactTestInstance): unknown {
   for (let node = field.parent; node; node = node.parent) {
     const color = StyleSheet.flatten(node.props.style)?.borderColor;
     if (color !== undefined) return color;
+  }
+  return undefined;
+}
+
+/** The first value of a style member on the element or above it. */
+export function styleAbove(element: ReactTestInstance, member: string): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    if (style?.[member] !== undefined) return style[member];
   }
   return undefined;
 }

@@ -159,8 +159,8 @@ describe('leaving the account', () => {
     press('profile.delete.dialog.button1');
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        Trans('worning'),
-        Trans('problemOccurredTryAgain'),
+        Trans('problemOccurredTryAgain2'),
+        undefined,
         expect.anything(),
       ),
     );

@@ -76,14 +76,17 @@ const user = JSON.stringify({ id: 1, name: 'Noura', phoneNumber: '+966500000001'
 
 describe('the route after the delay', () => {
   it.each`
-    name                                  | stored                                               | route               | signedIn
-    ${'first start'}                      | ${{}}                                                | ${'SelectLanguage'} | ${false}
-    ${'onboarding never finished'}        | ${{ user, token: 'TOKEN' }}                          | ${'SelectLanguage'} | ${false}
-    ${'onboarding done, user stored'}     | ${{ skip: 'done', user, token: 'TOKEN' }}            | ${'Home'}           | ${true}
-    ${'onboarding done, user empty'}      | ${{ skip: 'done', user: '', token: 'TOKEN' }}        | ${'Login'}          | ${false}
-    ${'onboarding done, no user'}         | ${{ skip: 'done' }}                                  | ${'Login'}          | ${false}
-    ${'onboarding done, user without id'} | ${{ skip: 'done', user: '{"name":"Noura"}' }}        | ${'Login'}          | ${false}
-    ${'onboarding done, user unreadable'} | ${{ skip: 'done', user: '{"id":1', token: 'TOKEN' }} | ${'Login'}          | ${false}
+    name                                  | stored                                                   | route               | signedIn
+    ${'first start'}                      | ${{}}                                                    | ${'SelectLanguage'} | ${false}
+    ${'onboarding never finished'}        | ${{ user, token: 'TOKEN' }}                              | ${'SelectLanguage'} | ${false}
+    ${'onboarding done, user stored'}     | ${{ skip: 'done', user, token: 'TOKEN' }}                | ${'Home'}           | ${true}
+    ${'onboarding done, user empty'}      | ${{ skip: 'done', user: '', token: 'TOKEN' }}            | ${'Login'}          | ${false}
+    ${'onboarding done, no user'}         | ${{ skip: 'done' }}                                      | ${'Login'}          | ${false}
+    ${'onboarding done, user without id'} | ${{ skip: 'done', user: '{"name":"Noura"}' }}            | ${'Login'}          | ${false}
+    ${'onboarding done, id null'}         | ${{ skip: 'done', user: '{"id":null}', token: 'TOKEN' }} | ${'Login'}          | ${false}
+    ${'onboarding done, id empty'}        | ${{ skip: 'done', user: '{"id":""}', token: 'TOKEN' }}   | ${'Login'}          | ${false}
+    ${'onboarding done, user a list'}     | ${{ skip: 'done', user: '[{"id":1}]', token: 'TOKEN' }}  | ${'Login'}          | ${false}
+    ${'onboarding done, user unreadable'} | ${{ skip: 'done', user: '{"id":1', token: 'TOKEN' }}     | ${'Login'}          | ${false}
   `('$name: $route', async ({ stored, route, signedIn }) => {
     const values = { ...stored };
     if (values.token) values.token = token;
@@ -165,11 +168,13 @@ describe('the start-up requests', () => {
 
 describe('without a connection', () => {
   it.each`
-    name              | state
-    ${'offline'}      | ${{ isConnected: false }}
-    ${'undetermined'} | ${{ isConnected: null }}
+    name               | state
+    ${'offline'}       | ${{ isConnected: false }}
+    ${'undetermined'}  | ${{ isConnected: null }}
+    ${'check rejects'} | ${'reject'}
   `('$name: stays on the splash for good, the requests sent all the same', async ({ state }) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue(state as never);
+    if (state === 'reject') jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no netinfo'));
+    else jest.mocked(NetInfo.fetch).mockResolvedValue(state as never);
     await start({ skip: 'done', user, token });
     await waitMs(10000);
     expect(currentRoute()?.name).toBe('Splash');

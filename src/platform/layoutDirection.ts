@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import { isRTL, subscribeDirection } from '../platform/direction';
+import { isRTL, subscribeDirection } from './direction';
 
 /** The layout direction, re-rendering the caller when it changes. */
 export function useIsRTL(): boolean {
