@@ -1,13 +1,3 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  onMessage,
-  requestPermission,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-} from '@react-native-firebase/messaging';
-
 import type { PushMessage, PushPermission, PushTransport } from './push';
 
 /** A message's data as texts; nested values are left out. */
@@ -22,6 +12,17 @@ function dataOf(message: { data?: Record<string, unknown> } | null | undefined):
 
 /** The push layer over Firebase Cloud Messaging (Android and iOS builds). */
 export function firebaseTransport(): PushTransport {
+  // Loaded here, not at import: a build or test without the native module must still start.
+  const {
+    AuthorizationStatus,
+    getInitialNotification,
+    getMessaging,
+    onMessage,
+    requestPermission,
+    subscribeToTopic,
+    unsubscribeFromTopic,
+  } =
+    require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging');
   const messaging = getMessaging();
   return {
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
