@@ -21,6 +21,8 @@ export async function signInWithStandIn(phone = '+966500000001') {
   return { token: `Bearer ${tokens.access_token}`, user: JSON.stringify(data?.user) };
 }
 
+export const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
+
 /** Starts the app signed in, past onboarding, in the given language, and waits for the tabs. */
 export async function openSignedIn(
   browser: Browser,
@@ -28,10 +30,21 @@ export async function openSignedIn(
   options: OpenOptions = {},
 ): Promise<AppPage> {
   const { token, user } = await signInWithStandIn();
+  // Location already granted and fixed, so Home's location sheet stays closed.
   const app = await openApp(browser, {
     locale: lang === 'ar' ? 'ar-SA' : 'en-US',
+    permissions: ['geolocation'],
+    geolocation: RIYADH,
     ...options,
-    storage: { skip: 'done', user_lang: lang, user, token, ...options.storage },
+    storage: {
+      skip: 'done',
+      user_lang: lang,
+      user,
+      token,
+      permation: 'done',
+      lat_lng: JSON.stringify(RIYADH),
+      ...options.storage,
+    },
   });
   await app.page.getByTestId('tabs.HomeStack.icon.focused').waitFor({ timeout: APP_START_MS });
   return app;

@@ -3,6 +3,7 @@ import { lighthouseRuns } from './lighthouse';
 import { startupToTabs } from './startup';
 import { bundleSize, coldLoads } from './web-load';
 import { merges } from './merges';
+import { homeStart } from './home';
 
 /** Every figure `npm run bench` prints, in order. */
 export const benchModules: BenchModule[] = [
@@ -10,5 +11,6 @@ export const benchModules: BenchModule[] = [
   coldLoads,
   merges,
   startupToTabs,
+  homeStart,
   lighthouseRuns,
 ];
