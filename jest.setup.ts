@@ -28,3 +28,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The web view's native module is missing in Jest; a View keeps its props for the tests.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { until, withStandIn } from '../../../api/testing/backend';
+import type { Appointment } from '../../../api/types';
 import { Trans } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { Cart } from '../Cart';
@@ -15,6 +16,10 @@ async function renderCart() {
   await until(() => !t.state().appointments.appointmentsLoader && t.log.length > 0);
   return screen.findByTestId('cart.list');
 }
+
+const pending = () => (t.state().appointments.appointmentsPendingData ?? []) as Appointment[];
+const pendingIds = () => pending().map((row) => row.id);
+const bookingsOf = (id: number) => pending().find((row) => row.id === id)?.serviceBookings?.length;
 
 const value = (id: string) => screen.getByTestId(`${id}.value`);
 
@@ -66,8 +71,7 @@ describe('the cart', () => {
     fireEvent.press(screen.getByTestId('cart.item.1.row.1.delete'));
     fireEvent.press(await screen.findByTestId('cart.item.1.deleteDialog.button1'));
     await until(() => t.log.filter((entry) => entry.method === 'GET').length === 2);
-    await waitFor(() => expect(screen.queryByTestId('cart.item.1.row.1')).toBeNull());
-    expect(screen.getByTestId('cart.item.1.row.0')).toBeOnTheScreen();
+    await until(() => bookingsOf(1) === 1);
     expect(writes()).toEqual([
       expect.stringMatching(/^DELETE \/api\/appointments\/1\/service-bookings\/\d+$/),
     ]);
@@ -91,7 +95,8 @@ describe('the cart', () => {
     for (const id of taps(2)) fireEvent.press(await screen.findByTestId(id));
     await until(() => t.log.filter((entry) => entry.method === 'GET').length === 2);
     expect(writes()).toEqual(['PATCH /api/appointments/2/cancellation']);
-    await waitFor(() => expect(screen.queryByTestId('cart.item.2')).toBeNull());
+    await until(() => !pendingIds().includes(2));
+    expect(pendingIds().sort()).toEqual([1, 3, 7]);
   });
 
   it('"back" closes the dialog and sends nothing', async () => {

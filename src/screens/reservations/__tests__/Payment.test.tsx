@@ -1,6 +1,5 @@
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { appointment_details } from '../../../api/actions/appointments';
 import { PAYMENT_LANDING_URL } from '../../../api/endpoints';
@@ -11,11 +10,6 @@ import { Trans } from '../../../theme';
 import { muteAlerts, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { PaymentScreensStack } from '../PaymentScreensStack';
 import { paymentSession } from '../paymentMethods';
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: ComponentProps<typeof View>) => <View {...props} /> };
-});
 
 const t = withStandIn({ signedIn: true });
 const alert = muteAlerts();
