@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
@@ -46,7 +46,14 @@ export function ReservationDetails({ navigation, route }: Props) {
   const item: Appointment = isRecordWithId(stored)
     ? (stored as Appointment)
     : ({ id: '', status: '' } as Appointment);
-  const [flags, setFlags] = useState(NO_FLAGS);
+  // The flags follow the last record with an id; a record without one keeps them.
+  const [flagged, setFlagged] = useState<Appointment | null>(null);
+  if (isRecordWithId(stored) && stored !== flagged) setFlagged(stored as Appointment);
+  const flags = useMemo(
+    () =>
+      flagged ? { label: statusLabel(flagged.status, rtl), ...detailsFlags(flagged) } : NO_FLAGS,
+    [flagged, rtl],
+  );
   const [cancelOpen, setCancelOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [rating, setRating] = useState(0);
@@ -55,13 +62,6 @@ export function ReservationDetails({ navigation, route }: Props) {
   useEffect(() => {
     if (id !== undefined && id !== null && id !== '') void dispatch(appointment_details({ id }));
   }, [dispatch, id]);
-
-  // Derived once per record; a record without an id keeps what was derived before.
-  useEffect(() => {
-    if (!isRecordWithId(stored)) return;
-    const record = stored as Appointment;
-    setFlags({ label: statusLabel(record.status, rtl), ...detailsFlags(record) });
-  }, [stored, rtl]);
 
   const bookings = Array.isArray(item.serviceBookings) ? item.serviceBookings : [];
   const provider = item.serviceProvider;

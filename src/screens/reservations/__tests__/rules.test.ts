@@ -6,6 +6,7 @@ import { cartRows, filterUniqueAppointments, paymentParams, serviceDeletion } fr
 import { firstBookingText, isMorningSlot, slotClock } from '../dates';
 import { appointmentsOf, canAskNextPage, cardRoute } from '../lists';
 import { DUMMY_DATA, statusLabel } from '../statusTable';
+import { detailsFlags, giftScheduledAt, mapsLink, splitSlots } from '../detailsRules';
 
 const appointment = (extra: Partial<Appointment>): Appointment =>
   ({ id: 1, status: 'initiated', ...extra }) as Appointment;
@@ -265,5 +266,57 @@ describe('gift slots', () => {
   ])('%s reads %s, morning %s', (slot, clock, morning) => {
     expect(slotClock(slot)).toBe(clock);
     expect(isMorningSlot(slot)).toBe(morning);
+  });
+});
+
+describe('reservation details rules', () => {
+  it.each([
+    ['initiated', true, { cancellable: true, payable: true, completed: false }],
+    ['pending_payment', false, { cancellable: false, payable: true, completed: false }],
+    ['accepted_by_service_provider', true, { cancellable: true, payable: true, completed: false }],
+    [
+      'pending_review_by_service_provider',
+      false,
+      { cancellable: false, payable: false, completed: false },
+    ],
+    ['scheduled', true, { cancellable: true, payable: false, completed: false }],
+    ['completed', true, { cancellable: true, payable: false, completed: true }],
+    ['unknown_status', undefined, { cancellable: false, payable: false, completed: false }],
+  ])('status %s with isRefunded %s', (status, isRefunded, flags) => {
+    expect(detailsFlags(appointment({ status, isRefunded }))).toEqual(flags);
+  });
+
+  it.each([
+    [
+      { lat: 24.7136, lng: '46.6753' },
+      'https://www.google.com/maps/search/?api=1&query=24.7136,46.6753',
+    ],
+    [{ lat: '24.70', lng: 46 }, 'https://www.google.com/maps/search/?api=1&query=24.7,46'],
+    [{ lat: null, lng: 46 }, null],
+    [{}, null],
+  ])('the maps link of %j', (position, link) => {
+    expect(mapsLink(appointment(position as Partial<Appointment>))).toBe(link);
+  });
+
+  it.each([
+    ['2024-07-24T12:00:00.000Z', '2024-07-24T09:00:00Z'],
+    ['2024-07-24T01:30:00.000Z', '2024-07-23T22:30:00Z'],
+    ['not a time', null],
+  ])('the gift slot %s goes out as %s', (slot, sent) => {
+    expect(giftScheduledAt(slot)).toBe(sent);
+  });
+
+  it('splits the day into morning and evening in the order received; anything else gives none', () => {
+    const slots = [
+      { id: 1, slot: '2024-07-24T13:15:00.000Z' },
+      { id: 2, slot: '2024-07-24T09:00:00.000Z' },
+      { id: 3, slot: '2024-07-24T12:00:00.000Z' },
+      { id: 4, slot: '2024-07-24T00:30:00.000Z' },
+      { id: 5, slot: 'soon' },
+    ];
+    const { morning, evening } = splitSlots(slots);
+    expect(morning.map((slot) => slot.id)).toEqual([2, 4]);
+    expect(evening.map((slot) => slot.id)).toEqual([1, 3]);
+    expect(splitSlots({})).toEqual({ morning: [], evening: [] });
   });
 });
