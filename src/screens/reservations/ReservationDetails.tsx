@@ -20,7 +20,7 @@ import {
 } from '../../components';
 import type { ReservationsDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { BottomSheet } from '../../platform/BottomSheet';
-import { isWebAddress, openLink } from '../../platform/links';
+import { isWebLink, openLink } from '../../platform/links';
 import { settings } from '../../settings';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -324,7 +324,7 @@ function ProviderRow({ item, name, rtl }: { item: Appointment; name: string; rtl
           fontSize={calcFont(10)}
           buttonStyle={styles.invoice}
           onPress={() => {
-            if (isWebAddress(invoice)) void openLink(invoice);
+            if (isWebLink(invoice)) void openLink(invoice);
           }}
         />
       ) : null}

@@ -1,7 +1,6 @@
 import { bookingTime } from '../../api/actions/booking';
-import { toNumber } from '../../api/digits';
 import type { Appointment, AvailabilitySlot } from '../../api/types';
-import { settings } from '../../settings';
+import { mapsSearchLink } from '../../platform/links';
 import { isMorningSlot } from './dates';
 
 const PAYABLE = new Set(['pending_payment', 'accepted_by_service_provider', 'initiated']);
@@ -18,10 +17,7 @@ export function detailsFlags(item: Appointment) {
 
 /** The maps search for the reservation's position; none without both coordinates. */
 export function mapsLink(item: Appointment): string | null {
-  const lat = toNumber(item.lat ?? '');
-  const lng = toNumber(item.lng ?? '');
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  return `${settings.mapsSearchUrl}${lat},${lng}`;
+  return mapsSearchLink(item.lat, item.lng);
 }
 
 /** The received gift's date as sent: the slot less 3 hours, in UTC, to the whole second. */

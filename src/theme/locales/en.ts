@@ -356,5 +356,11 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // home
+  removeFromFavorite: 'remove from favourites',
+  openInMaps: 'open the address in maps',
+  homeBanner: 'offer banner',
+  closeSheet: 'close',
+  yourAddresses: 'your addresses',
   ...policiesEn,
 };
