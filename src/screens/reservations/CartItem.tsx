@@ -37,7 +37,7 @@ export function CartItem({
 
   return (
     <View style={styles.card} testID={testID}>
-      <AppTextLine title={Trans('salon')} />
+      <AppTextLine title={Trans('salon')} containerStyle={styles.titleLine} />
       <View style={styles.provider}>
         <Image
           source={mediaSource(provider?.featuredImage, IMAGES.placeHolder2)}
@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
   },
   providerPicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
   grow: { flex: 1, gap: calcHeight(2) },
-  section: { marginTop: calcHeight(16) },
+  titleLine: { width: '100%', paddingHorizontal: 0 },
+  section: { width: '100%', paddingHorizontal: 0, marginTop: calcHeight(16) },
   service: {
     flexDirection: 'row',
     alignItems: 'center',

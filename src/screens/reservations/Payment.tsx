@@ -435,7 +435,12 @@ function DetailLine({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.backgroundLight },
   content: { paddingBottom: calcHeight(24) },
-  section: { width: calcWidth(343), alignSelf: 'center', marginTop: calcHeight(20) },
+  section: {
+    width: calcWidth(343),
+    alignSelf: 'center',
+    paddingHorizontal: 0,
+    marginTop: calcHeight(20),
+  },
   coupon: {
     width: calcWidth(343),
     alignSelf: 'center',

@@ -24,7 +24,7 @@ export function Payment_AppointmentItem({ item, type, testID = 'payment.appointm
 
   return (
     <View style={styles.card} testID={testID}>
-      <AppTextLine title={Trans('salon')} />
+      <AppTextLine title={Trans('salon')} containerStyle={styles.titleLine} />
       <View style={styles.row}>
         <Image
           source={mediaSource(provider?.featuredImage, IMAGES.placeHolder2)}
@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: calcHeight(2) },
   providerPicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
   servicePicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(8) },
-  section: { marginTop: calcHeight(14) },
+  titleLine: { width: '100%', paddingHorizontal: 0 },
+  section: { width: '100%', paddingHorizontal: 0, marginTop: calcHeight(14) },
 });

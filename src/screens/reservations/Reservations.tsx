@@ -137,7 +137,7 @@ export function Reservations({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.backgroundLight },
   strip: { paddingHorizontal: calcWidth(12), paddingVertical: calcHeight(8) },
-  tab: { marginHorizontal: calcWidth(4) },
+  tab: { marginHorizontal: calcWidth(4), minWidth: calcWidth(78) },
   list: { paddingTop: calcHeight(8), paddingBottom: calcHeight(24) },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: calcHeight(12) },
