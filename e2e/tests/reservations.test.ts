@@ -179,4 +179,59 @@ describe.each([
     await walletReaches(topUpFrom + 50);
     await expectCleanAfterGateway(app);
   });
+
+  it('a reservation is cancelled, a completed one reviewed, and a received gift given its date', async () => {
+    const app = await openSignedIn(lang);
+    const { page } = app;
+    await page.getByTestId('tabs.ReservationsStack').click();
+    await page.getByTestId('reservations.tab.1').click();
+    await page.getByTestId('reservations.item.6.details.button').click();
+    await page.getByTestId('details.cancel.button').click();
+    await page.getByTestId('details.cancelDialog.button1').click();
+    await page.getByTestId('screen.Reservations').waitFor();
+    await page.getByTestId('reservations.tab.3').click();
+    await page.getByTestId('reservations.item.6').waitFor();
+
+    await page.getByTestId('reservations.tab.2').click();
+    await page.getByTestId('reservations.item.8.details.button').click();
+    await page.getByTestId('details.review.banner').click();
+    await page.getByTestId('details.review.star.4').click();
+    await page.getByTestId('details.review.comment').fill(lang === 'ar' ? 'خدمة ممتازة' : 'Lovely');
+    await settled(page);
+    await screenshot(page, `reservation-review-${dir}`);
+    await page.getByTestId('details.review.save').click();
+    await page.getByTestId('details.review.stored.star.4.full').waitFor();
+    await page.getByTestId('details.review.stored.star.5.gray').waitFor();
+    await page.getByTestId('details.header.back').click();
+
+    await page.getByTestId('reservations.tab.1').click();
+    await page.getByTestId('reservations.item.12.details.button').click();
+    await page.getByTestId('screen.GiftDetails').waitFor();
+    const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    if (day.getMonth() !== new Date().getMonth()) {
+      await page.getByTestId('gift.calendar.header.rightArrow').click();
+    }
+    await page.getByTestId(`gift.calendar.day_${iso}`).click();
+    const panel = page.getByTestId('gift.evening.panel');
+    await panel.waitFor();
+    await panel.click();
+    await page.getByTestId('gift.slot.0').click();
+    await page.getByTestId('gift.timeSheet.choose').click();
+    await page.getByTestId('gift.timeSheet.choose').waitFor({ state: 'detached' });
+    await settled(page);
+    await screenshot(page, `gift-details-${dir}`);
+    await page.getByTestId('gift.confirm.button').click();
+    await page.getByTestId('gift.success.button1').click();
+    await page.getByTestId('screen.Reservations').waitFor();
+    await page.getByTestId('reservations.item.12').waitFor();
+    const when = page.getByTestId('reservations.item.12.when');
+    // A script text: the test transform would add helpers the page does not have.
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="reservations.item.12.when"]')?.textContent ?? '')
+        .toLowerCase() !== ${JSON.stringify(texts.selectTiming.toLowerCase())}`,
+    );
+    expect((await when.textContent())?.toLowerCase()).not.toBe(texts.selectTiming.toLowerCase());
+    await expectClean(app);
+  });
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { typeAppointments } from '../../api/actions/appointments';
+import { typeAppointments, upcomingAppointments } from '../../api/actions/appointments';
 import { availabilityTimes } from '../../api/actions/availability';
 import { confirmationGift } from '../../api/actions/booking';
 import type { Appointment, AvailabilitySlot } from '../../api/types';
@@ -31,6 +31,7 @@ import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '.
 import { requestDay, slotClock } from './dates';
 import { giftScheduledAt, splitSlots } from './detailsRules';
 import { GiftCalendar } from './giftCalendar';
+import { pageQuery } from './lists';
 import { mediaSource } from './media';
 
 type Props = StackScreenProps<ReservationsDetailsStackParamList, 'GiftDetails'>;
@@ -311,6 +312,8 @@ export function GiftDetails({ navigation, route }: Props) {
         button1Title={Trans('goToAppointment')}
         onPress1={() => {
           dispatch(typeAppointments({ id: 1 }));
+          // The tab may already show the upcoming list, where this gift still has no date.
+          void dispatch(upcomingAppointments(pageQuery(1)));
           setSuccessOpen(false);
           navigation.goBack();
         }}

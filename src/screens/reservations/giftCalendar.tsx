@@ -54,10 +54,10 @@ interface Props {
 export function GiftCalendar({ rtl, minDate, selected, onSelect }: Props) {
   const lang = rtl ? 'ar' : 'en';
   applyCalendarLocale(lang);
-  // The library draws its arrows left and right; in Arabic the month before lies to the right.
+  // The header row follows the layout direction, so the month before stays at the start edge.
   const arrow = (side: 'left' | 'right') => (
     <AppText
-      title={Trans((side === 'left') !== rtl ? 'previous' : 'next')}
+      title={Trans(side === 'left' ? 'previous' : 'next')}
       fontSize={calcFont(12)}
       fontFamily={FONTS.bold}
       color={COLORS.primary}
@@ -72,8 +72,6 @@ export function GiftCalendar({ rtl, minDate, selected, onSelect }: Props) {
       firstDay={0}
       enableSwipeMonths={false}
       renderArrow={arrow}
-      onPressArrowLeft={(subtract, add) => (rtl ? add() : subtract())}
-      onPressArrowRight={(add, subtract) => (rtl ? subtract() : add())}
       onDayPress={(day) => onSelect(day.dateString)}
       markedDates={
         selected
@@ -95,6 +93,8 @@ export function GiftCalendar({ rtl, minDate, selected, onSelect }: Props) {
         textDayFontFamily: FONTS.medium,
         textMonthFontFamily: FONTS.bold,
         textDayHeaderFontFamily: FONTS.medium,
+        // The Arabic weekday names are whole words.
+        textDayHeaderFontSize: calcFont(rtl ? 9 : 11),
       }}
     />
   );
