@@ -143,7 +143,7 @@ export function Payment({ navigation, route }: Props) {
   };
 
   const checkForCoupon = () => {
-    if (code === '') return;
+    if (code === '' || !isRecordWithId(item)) return;
     const coupons = Array.isArray(couponsData) ? couponsData : [];
     const coupon = coupons.find((entry) => entry?.code === code);
     if (!coupon) {

@@ -66,9 +66,9 @@ describe('createTranslator fallback', () => {
 });
 
 describe('text tables', () => {
-  it('hold the same 538 keys in the same order', () => {
+  it('hold the same 543 keys in the same order', () => {
     expect(Object.keys(ar)).toEqual(keys);
-    expect(keys).toHaveLength(538);
+    expect(keys).toHaveLength(543);
   });
 
   it('use plain identifiers as keys', () => {
