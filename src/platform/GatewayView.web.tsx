@@ -1,14 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from './gatewayAddress';
+import { landingMessageUrl } from './gatewayAddress';
 import type { GatewayViewProps } from './gatewayView.types';
-
-/** What the landing page posts to its parent: the address it landed on. */
-interface LandingMessage {
-  type?: unknown;
-  url?: unknown;
-}
 
 /**
  * The gateway's page in a sandboxed frame: scripts and forms for the gateway, no popups and no
@@ -21,13 +15,9 @@ export function GatewayView({ url, landingUrl, onAddress, style, testID }: Gatew
   report.current = onAddress;
 
   useEffect(() => {
-    const allowed = originOf(landingUrl);
-    const onMessage = (event: MessageEvent<LandingMessage>) => {
-      if (!allowed || event.origin !== allowed) return;
-      if (event.source !== frame.current?.contentWindow) return;
-      const data = event.data;
-      if (typeof data !== 'object' || data === null || data.type !== 'velunora-gateway') return;
-      if (typeof data.url === 'string') report.current(data.url);
+    const onMessage = (event: MessageEvent) => {
+      const url = landingMessageUrl(event, frame.current?.contentWindow, landingUrl);
+      if (url !== null) report.current(url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -60,3 +60,26 @@ export function paymentIdOf(address: string): string {
   const at = address.indexOf('=');
   return at < 0 ? address : address.slice(at + 1);
 }
+
+/** What a message event offers: where it came from and what it holds. */
+export interface LandingMessageEvent {
+  origin: string;
+  source: unknown;
+  data: unknown;
+}
+
+/**
+ * The address a landing page posted, when the message comes from the gateway's own frame and
+ * from the landing setting's origin, and has the landing message's form; otherwise null.
+ */
+export function landingMessageUrl(
+  event: LandingMessageEvent,
+  frame: unknown,
+  landing: string,
+): string | null {
+  const allowed = originOf(landing);
+  if (!allowed || event.origin !== allowed || !frame || event.source !== frame) return null;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (typeof data !== 'object' || data === null || data.type !== 'velunora-gateway') return null;
+  return typeof data.url === 'string' ? data.url : null;
+}

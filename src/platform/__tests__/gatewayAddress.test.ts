@@ -1,4 +1,10 @@
-import { isLandingAddress, mayShowGateway, originOf, paymentIdOf } from '../gatewayAddress';
+import {
+  isLandingAddress,
+  landingMessageUrl,
+  mayShowGateway,
+  originOf,
+  paymentIdOf,
+} from '../gatewayAddress';
 import { methodsFor } from '../../screens/reservations/paymentMethods';
 
 const LANDING = 'https://pay.velunora.example/colours/white.htm';
@@ -78,5 +84,35 @@ describe('payment methods', () => {
     expect(rows.map((row) => row.paymentMethod)).toEqual(
       ids.map((id) => (id === 3 ? 'wallet' : 'online_payment')),
     );
+  });
+});
+
+describe('the landing message of the web frame', () => {
+  const frame = { name: 'gateway frame' };
+  const landing = 'http://127.0.0.1:4000/payment/landing';
+  const url = `${landing}?tap_id=chg_1`;
+  const message = { type: 'velunora-gateway', url };
+
+  it.each([
+    ['from the frame and the landing origin', 'http://127.0.0.1:4000', frame, message, url],
+    ['from another origin', 'http://evil.example', frame, message, null],
+    ['from the landing host on another port', 'http://127.0.0.1:4001', frame, message, null],
+    ['from an opaque origin', 'null', frame, message, null],
+    ['from another window', 'http://127.0.0.1:4000', {}, message, null],
+    ['of another type', 'http://127.0.0.1:4000', frame, { ...message, type: 'other' }, null],
+    ['without an address', 'http://127.0.0.1:4000', frame, { type: 'velunora-gateway' }, null],
+    ['as plain text', 'http://127.0.0.1:4000', frame, url, null],
+  ])('a message %s', (_name, origin, source, data, expected) => {
+    expect(landingMessageUrl({ origin, source, data }, frame, landing)).toBe(expected);
+  });
+
+  it('takes nothing while the frame is not there', () => {
+    expect(
+      landingMessageUrl(
+        { origin: 'http://127.0.0.1:4000', source: undefined, data: message },
+        undefined,
+        landing,
+      ),
+    ).toBeNull();
   });
 });

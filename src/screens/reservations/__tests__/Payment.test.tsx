@@ -5,7 +5,7 @@ import { appointment_details } from '../../../api/actions/appointments';
 import { PAYMENT_LANDING_URL } from '../../../api/endpoints';
 import { until, withStandIn } from '../../../api/testing/backend';
 import type { Appointment } from '../../../api/types';
-import { setPayCheck } from '../../../store';
+import { setPayCheck, setUseCouponeData } from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { PaymentScreensStack } from '../PaymentScreensStack';
@@ -113,8 +113,11 @@ describe('paying an appointment', () => {
   it('a coupon: a code differing in case is refused unsent; the right one lowers the totals; a change drops it', async () => {
     await openPayment({ item: await loaded(1), amount: 'not' });
     const before = text('payment.bar.value');
+    fireEvent.changeText(screen.getByTestId('payment.coupon.input'), 'WELCOME25 ');
+    fireEvent.press(screen.getByTestId('payment.coupon.button'));
     fireEvent.changeText(screen.getByTestId('payment.coupon.input'), 'welcome25');
     fireEvent.press(screen.getByTestId('payment.coupon.button'));
+    expect(alert).toHaveBeenCalledTimes(2);
     expect(alert).toHaveBeenCalledWith(
       Trans('warning'),
       Trans('couponEnteredMaybeIncorrect'),
@@ -193,6 +196,13 @@ describe('paying an appointment', () => {
       }
     },
   );
+
+  it('a discount applied on an earlier visit is not carried over', async () => {
+    t.store.dispatch(setUseCouponeData({ totalDiscountAmount: 30 }));
+    await openPayment({ item: await loaded(1), amount: 'not' });
+    expect(t.state().coupons.useCouponeData).toEqual({});
+    expect(screen.getByTestId('payment.details.discount.value')).toHaveTextContent(/^- 0\.00 /);
+  });
 
   it('a check result left for another appointment is dropped', async () => {
     paymentSession.startCheck(1);
