@@ -37,3 +37,9 @@ jest.mock('expo-secure-store', () => {
     I18nManager.isRTL = rtl;
   };
 }
+
+// The web view's native module is missing in Jest; a View keeps its props for the tests.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});

@@ -71,9 +71,14 @@ export type HomeDetailsStackParamList = {
 
 export type ReservationsStackParamList = { Reservations: undefined };
 
+/** The reservation screens read the appointment, or a holder of its id, in `item`. */
+export interface ReservationParams extends Omit<RouteData, 'item'> {
+  item?: RouteItem | Appointment;
+}
+
 export type ReservationsDetailsStackParamList = {
-  ReservationDetails: RouteData | undefined;
-  GiftDetails: RouteData | undefined;
+  ReservationDetails: ReservationParams | undefined;
+  GiftDetails: ReservationParams | undefined;
   Cart: undefined;
 };
 

@@ -4,7 +4,7 @@ import { payloadOf } from '../../navigation/stackParams';
 import type {
   ReservationsDetailsStackParamList,
   RootScreenProps,
-  RouteData,
+  ReservationParams,
 } from '../../navigation/types';
 import { Cart } from './Cart';
 import { GiftDetails } from './GiftDetails';
@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<ReservationsDetailsStackParamList>();
 
 /** Reservation details, gift details and the cart. */
 export function ReservationsDetailsStack({ route }: RootScreenProps<'ReservationsDetailsStack'>) {
-  const initialParams = payloadOf<RouteData>(route.params);
+  const initialParams = payloadOf<ReservationParams>(route.params);
   return (
     <Stack.Navigator initialRouteName="ReservationDetails" screenOptions={{ headerShown: false }}>
       <Stack.Screen

@@ -1,0 +1,291 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Appointment, ServiceBooking } from '../../api/types';
+import { AppButtonDefault, AppText, AppTextLine, Modal_Warning, useIsRTL } from '../../components';
+import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
+import { cartLines, cartRowPrice } from './amounts';
+import { cartRows, isTraining } from './cartRules';
+import { mediaSource } from './media';
+
+interface Props {
+  item: Appointment;
+  onPressPayment: () => void;
+  onCancelAppointment: () => void;
+  onDeleteService: (booking: ServiceBooking) => void;
+  testID: string;
+}
+
+/** One pending appointment in the cart: provider, services, amounts and the pay button. */
+export function CartItem({
+  item,
+  onPressPayment,
+  onCancelAppointment,
+  onDeleteService,
+  testID,
+}: Props) {
+  const rtl = useIsRTL();
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<ServiceBooking | null>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const packages = item.bundleId !== null && item.bundleId !== undefined;
+  const training = isTraining(item);
+  const lines = cartLines(item);
+  const provider = item.serviceProvider;
+  const serviceName = (rtl ? selected?.service?.name : selected?.service?.nameEn) ?? '';
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <AppTextLine title={Trans('salon')} containerStyle={styles.titleLine} />
+      <View style={styles.provider}>
+        <Image
+          source={mediaSource(provider?.featuredImage, IMAGES.placeHolder2)}
+          style={styles.providerPicture}
+        />
+        <View style={styles.grow}>
+          <Text1 title={(rtl ? provider?.name : provider?.nameEn) ?? ''} bold />
+          <Text1 title={(rtl ? provider?.address : provider?.addressEn) ?? ''} lines={2} light />
+        </View>
+        <DeleteControl testID={`${testID}.delete`} onPress={() => setCancelOpen(true)} />
+      </View>
+
+      <AppTextLine
+        testID={`${testID}.services`}
+        title={Trans(packages ? 'packages' : 'services')}
+        image={IMAGES.dropDown}
+        open={open}
+        onPress={() => setOpen((value) => !value)}
+        containerStyle={styles.section}
+      />
+      {open
+        ? cartRows(item).map((booking, index) => {
+            const service = booking?.service;
+            return (
+              <View key={String(booking?.id ?? index)} testID={`${testID}.row.${index}`}>
+                <View style={styles.service}>
+                  <Image
+                    source={mediaSource(service?.featuredImage, IMAGES.placeHolder2)}
+                    style={styles.servicePicture}
+                  />
+                  <View style={styles.grow}>
+                    <Text1 title={(rtl ? service?.name : service?.nameEn) ?? ''} lines={2} bold />
+                    <Text1
+                      title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
+                      lines={2}
+                      light
+                    />
+                  </View>
+                </View>
+                {packages ? null : (
+                  <View style={styles.serviceFoot}>
+                    <DeleteControl
+                      testID={`${testID}.row.${index}.delete`}
+                      onPress={() => {
+                        setSelected(booking);
+                        setDeleteOpen(true);
+                      }}
+                    />
+                    <Text1
+                      testID={`${testID}.row.${index}.price`}
+                      title={`${cartRowPrice(booking, training)} ${Trans('sar')}`}
+                      bold
+                    />
+                  </View>
+                )}
+              </View>
+            );
+          })
+        : null}
+
+      <View style={styles.amounts}>
+        <AmountLine
+          label={Trans('subtotal')}
+          value={lines.subtotal}
+          testID={`${testID}.subtotal`}
+        />
+        {lines.transferFees !== null ? (
+          <AmountLine
+            label={Trans('transferFees')}
+            value={lines.transferFees}
+            testID={`${testID}.fees`}
+          />
+        ) : null}
+        <AmountLine
+          label={Trans('totalAmmount')}
+          value={lines.total}
+          testID={`${testID}.total`}
+          bold
+        />
+      </View>
+      <View style={styles.pay}>
+        <AppButtonDefault
+          testID={`${testID}.pay.button`}
+          title={Trans('completePayment')}
+          colorStart={COLORS.primaryGradient}
+          colorEnd={COLORS.secondGradient}
+          buttonStyle={styles.payBox}
+          onPress={onPressPayment}
+        />
+      </View>
+
+      <Modal_Warning
+        testID={`${testID}.cancelDialog`}
+        visible={cancelOpen}
+        onClose={() => setCancelOpen(false)}
+        image={IMAGES.deleteAccount}
+        imageStyle={styles.dialogPicture}
+        title={Trans('deleteAppointment')}
+        description={Trans('areSureDeleteAppointment')}
+        button1Title={Trans('yes')}
+        onPress1={() => {
+          setCancelOpen(false);
+          onCancelAppointment();
+        }}
+        button2Title={Trans('back')}
+        onPress2={() => setCancelOpen(false)}
+      />
+      <Modal_Warning
+        testID={`${testID}.deleteDialog`}
+        visible={deleteOpen}
+        onClose={() => setDeleteOpen(false)}
+        image={IMAGES.deleteAccount}
+        imageStyle={styles.dialogPicture}
+        title={Trans('delete_service')}
+        description={`${Trans('are_you_sure_delete_date')} ${serviceName}${rtl ? ' ؟ ' : ' ? '}`}
+        button1Title={Trans('delete')}
+        onPress1={() => {
+          setDeleteOpen(false);
+          if (selected) onDeleteService(selected);
+        }}
+        button2Title={Trans('back')}
+        onPress2={() => setDeleteOpen(false)}
+      />
+    </View>
+  );
+}
+
+function DeleteControl({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={Trans('delete')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+    >
+      <Image source={IMAGES.deleteGray} style={styles.icon} />
+      <AppText
+        title={Trans('delete')}
+        fontSize={calcFont(12)}
+        fontFamily={FONTS.medium}
+        color={COLORS.textLight}
+      />
+    </Pressable>
+  );
+}
+
+function AmountLine({
+  label,
+  value,
+  bold,
+  testID,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  testID: string;
+}) {
+  const font = bold ? FONTS.extra_bold : FONTS.medium;
+  return (
+    <View style={styles.amountLine} testID={testID}>
+      <AppText title={label} fontSize={calcFont(14)} fontFamily={font} color={COLORS.textDark} />
+      <AppText
+        testID={`${testID}.value`}
+        title={`${value} ${Trans('sar')}`}
+        fontSize={calcFont(14)}
+        fontFamily={font}
+        color={COLORS.textDark}
+      />
+    </View>
+  );
+}
+
+function Text1({
+  title,
+  lines = 1,
+  bold,
+  light,
+  testID,
+}: {
+  title: string;
+  lines?: number;
+  bold?: boolean;
+  light?: boolean;
+  testID?: string;
+}) {
+  return (
+    <AppText
+      testID={testID}
+      title={title}
+      fontSize={calcFont(bold ? 14 : 12)}
+      fontFamily={bold ? FONTS.bold : FONTS.regular}
+      color={light ? COLORS.textLight : COLORS.textDark}
+      textAlign="left"
+      numberOfLines={lines}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: calcWidth(343),
+    alignSelf: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: calcWidth(12),
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    padding: calcWidth(12),
+    marginBottom: calcHeight(16),
+  },
+  provider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: calcWidth(8),
+    marginTop: calcHeight(8),
+  },
+  providerPicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
+  grow: { flex: 1, gap: calcHeight(2) },
+  titleLine: { width: '100%', paddingHorizontal: 0 },
+  section: { width: '100%', paddingHorizontal: 0, marginTop: calcHeight(16) },
+  service: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: calcWidth(8),
+    marginTop: calcHeight(10),
+  },
+  servicePicture: { width: calcWidth(56), height: calcWidth(56), borderRadius: calcWidth(8) },
+  serviceFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderLight,
+    marginTop: calcHeight(8),
+    paddingTop: calcHeight(6),
+  },
+  delete: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(4) },
+  icon: { width: calcWidth(18), height: calcWidth(18) },
+  amounts: {
+    marginTop: calcHeight(16),
+    gap: calcHeight(8),
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderLight,
+    paddingTop: calcHeight(12),
+  },
+  amountLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pay: { alignItems: 'center', marginTop: calcHeight(16) },
+  payBox: { width: calcWidth(300), height: calcHeight(44) },
+  dialogPicture: { width: calcWidth(120), height: calcWidth(120) },
+  pressed: { opacity: 0.6 },
+});
