@@ -347,5 +347,9 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
+  // stories, provider-type page, provider page, package lists
+  close: 'إغلاق',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
   ...policiesAr,
 };

@@ -356,5 +356,9 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // stories, provider-type page, provider page, package lists
+  close: 'close',
+  play: 'play',
+  pause: 'pause',
   ...policiesEn,
 };
