@@ -143,7 +143,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: 'rgba(60, 60, 67, 0.55)',
   },
-  provider: { width: calcWidth(280), flexDirection: 'row', alignItems: 'center', gap: calcWidth(8) },
+  provider: {
+    width: calcWidth(280),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: calcWidth(8),
+  },
   avatar: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
   names: { flex: 1, alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(4) },

@@ -27,7 +27,9 @@ export function StoryItem({ item, onPress, containerStyle, testID }: StoryItemPr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name ? `${Trans('ponsoredAdvertisement')}: ${name}` : Trans('ponsoredAdvertisement')}
+      accessibilityLabel={
+        name ? `${Trans('ponsoredAdvertisement')}: ${name}` : Trans('ponsoredAdvertisement')
+      }
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.bubble, containerStyle, pressed && styles.pressed]}
     >
