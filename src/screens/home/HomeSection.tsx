@@ -16,7 +16,8 @@ import type {
 } from '../../navigation/types';
 import { setTypeOffer, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
-import { ProviderCell, openBannerLink, openProviderOnMap } from './section/cardSlots';
+import { isWebLink, openLink, openMapsSearch } from '../../platform/links';
+import { Salon_Vertical } from './cards';
 import { CategoryTabs } from './section/CategoryTabs';
 import { FilterSheet } from './section/FilterSheet';
 import { SearchRow } from './section/SearchRow';
@@ -77,9 +78,12 @@ export function HomeSection({ navigation, route }: Props) {
           item: { id: id ?? '' },
         });
         break;
-      case 'external':
-        openBannerLink(id);
+      case 'external': {
+        // Banner links open only as web pages.
+        const link = String(id ?? '');
+        if (isWebLink(link)) void openLink(link);
         break;
+      }
       case 'offer':
         // As on the home feed: the offers tab, showing the banner's type.
         dispatch(setTypeOffer(banner.selectedServiceProviderType ?? undefined));
@@ -146,11 +150,12 @@ export function HomeSection({ navigation, route }: Props) {
         keyExtractor={(provider, index) => `${String(provider?.id)}:${index}`}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <ProviderCell
+          <Salon_Vertical
+            testID={`homeSection.provider.${item.id}`}
             item={item}
             containerStyle={styles.cell}
             onPress={() => openProvider(item)}
-            onPressLocation={() => openProviderOnMap(item)}
+            onPressLocation={() => void openMapsSearch(item.lat, item.lng)}
           />
         )}
         columnWrapperStyle={styles.columns}

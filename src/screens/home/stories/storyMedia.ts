@@ -1,12 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ENDPOINTS } from '../../../api/endpoints';
 import type { MediaPath, ServiceProvider } from '../../../api/types';
+import { mediaSource } from '../cards';
 
 /** A media path joined to the media base address, or null when the path is empty. */
 export function mediaUri(path: MediaPath | null | undefined): string | null {
-  if (typeof path !== 'string' || path.trim() === '') return null;
-  return `${ENDPOINTS.s3}${path.replace(/^\/+/, '')}`;
+  return mediaSource(path)?.uri ?? null;
 }
 
 /** A record's picture, or the built-in stand-in when it has none. */
