@@ -4,7 +4,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ProviderRow } from '../../../../dev-backend/src/routes/providers';
 import { cities, client, servicesProviders, type ServiceProviderType } from '../../../api';
 import { ids, until, wait, withStandIn } from '../../../api/testing/backend';
-import { setNearbyHomeSectionData } from '../../../store';
+import { Linking } from 'react-native';
+
+import { setNearbyHomeSectionData, setSliderServiceProvidersData } from '../../../store';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { HomeSection } from '../HomeSection';
 
@@ -58,6 +60,7 @@ async function openType(typeId = 1) {
     Story: stub('Story'),
     NearByHomeSection: stub('NearByHomeSection'),
     ProfileDetailsStack: stub('ProfileDetailsStack'),
+    Tabs: stub('Tabs'),
   });
   act(() => navigationRef.navigate('HomeSection', { item: type }));
   await until(() => providerQueries().length === 1);
@@ -270,5 +273,53 @@ describe('routes', () => {
     press();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
+describe('banners', () => {
+  const banners = [
+    { id: 1, type: 'service_provider', itemId: 4 },
+    { id: 2, type: 'service', itemId: 60 },
+    { id: 3, type: 'external', itemId: 'https://example.com/velunora' },
+    { id: 4, type: 'external', itemId: 'javascript:alert(1)' },
+    { id: 5, type: 'external', itemId: 'tel:+966500000000' },
+    {
+      id: 6,
+      type: 'offer',
+      itemId: 1,
+      selectedServiceProviderType: { id: 2, key: 'MAKEUP_ARTISTS' },
+    },
+    { id: 7, type: 'something_else', itemId: 1 },
+  ];
+
+  it.each([
+    { index: 0, route: 'HomeDetailsStack', params: { screen: 'SalonDetails', item: { id: 4 } } },
+    { index: 1, route: 'HomeDetailsStack', params: { screen: 'ServiceDetails', item: { id: 60 } } },
+    { index: 2, link: 'https://example.com/velunora' },
+    { index: 3, link: null },
+    { index: 4, link: null },
+    { index: 5, route: 'Tabs', params: { screen: 'OffersStack' }, offerType: 2 },
+    { index: 6, route: 'HomeSection' },
+  ])('banner $index: the slide and its button do the same', async (row) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openType(1);
+      act(() => {
+        t.store.dispatch(setSliderServiceProvidersData(banners as never));
+      });
+      for (const part of ['', '.book']) {
+        fireEvent.press(screen.getByTestId(`homeSection.banner.${row.index}${part}`));
+        if (row.route) {
+          expect(navigationRef.getCurrentRoute()?.name).toBe(row.route);
+          if (row.params) expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
+          if (row.route !== 'HomeSection') act(() => navigationRef.goBack());
+        }
+      }
+      await wait(10);
+      expect(open.mock.calls).toEqual(row.link ? [[row.link], [row.link]] : []);
+      if (row.offerType) expect(t.state().offers.typeOffer).toMatchObject({ id: row.offerType });
+    } finally {
+      open.mockRestore();
+    }
   });
 });
