@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { offline, until, wait, withStandIn } from '../../../api/testing/backend';
+import { offline, signInCustomer, until, wait, withStandIn } from '../../../api/testing/backend';
 import { setServiceProviderDetails } from '../../../store';
 import { Trans } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
@@ -245,4 +245,21 @@ it('a sports club lists its packages as cards, without sort or categories', asyn
   expect(screen.queryByTestId('salon.categories')).toBeNull();
   // Services are still asked, as for every provider.
   expect(serviceQueries()).toEqual([head(22)]);
+});
+
+it('the heart toggles the favourite of the loaded provider, with a spinner meanwhile', async () => {
+  signInCustomer(t);
+  await openProvider({ id: 4 });
+  const before = !!t.state().centers.serviceProviderDetails?.isFavorite;
+  fireEvent.press(screen.getByTestId('salon.heart'));
+  expect(screen.getByTestId('salon.heart.spinner')).toBeOnTheScreen();
+  await until(() => !t.state().favorites.favoriteLoader);
+  expect(t.lastRequest()).toMatchObject({
+    method: 'POST',
+    body: { entityType: 'service_provider', serviceProviderId: 4 },
+  });
+  expect(t.state().centers.serviceProviderDetails?.isFavorite).toBe(!before);
+  const heart = await screen.findByTestId('salon.heart');
+  if (before) expect(heart).not.toBeSelected();
+  else expect(heart).toBeSelected();
 });
