@@ -347,15 +347,11 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
-  // home
-  removeFromFavorite: 'إزالة من المفضلة',
-  openInMaps: 'افتح العنوان في الخرائط',
-  homeBanner: 'لافتة عرض',
-  closeSheet: 'إغلاق',
-  yourAddresses: 'عناوينك',
   // stories, provider-type page, provider page, package lists
   close: 'إغلاق',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
+  removeFromFavorite: 'إزالة من المفضلة',
+  openInMaps: 'افتح العنوان في الخرائط',
   ...policiesAr,
 };

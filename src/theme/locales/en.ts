@@ -356,15 +356,11 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
-  // home
-  removeFromFavorite: 'remove from favourites',
-  openInMaps: 'open the address in maps',
-  homeBanner: 'offer banner',
-  closeSheet: 'close',
-  yourAddresses: 'your addresses',
   // stories, provider-type page, provider page, package lists
   close: 'close',
   play: 'play',
   pause: 'pause',
+  removeFromFavorite: 'remove from favourites',
+  openInMaps: 'open the address in maps',
   ...policiesEn,
 };

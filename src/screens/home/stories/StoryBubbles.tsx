@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ProviderStory } from '../../../api/types';
+import type { RouteData } from '../../../navigation/types';
 import { AppText, useIsRTL } from '../../../components';
 import { GradientFill } from '../../../platform/GradientFill';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
@@ -57,13 +59,22 @@ export function StoryItem({ item, onPress, containerStyle, testID }: StoryItemPr
 
 export type StoryBubblesProps = {
   stories: readonly ProviderStory[] | null | undefined;
-  onPress: (story: ProviderStory) => void;
+  /** Without it a tap opens the story player through the provider-details stack. */
+  onPress?: (story: ProviderStory) => void;
   testID?: string;
 };
 
 /** The row of story bubbles, 8 apart; an empty or missing list draws an empty row. */
 export function StoryBubbles({ stories, onPress, testID = 'stories' }: StoryBubblesProps) {
+  const navigation = useNavigation();
   const rows = Array.isArray(stories) ? stories : [];
+  const open =
+    onPress ??
+    ((story: ProviderStory) =>
+      navigation.navigate('HomeDetailsStack', {
+        screen: 'Story',
+        ...(story as unknown as RouteData),
+      }));
   return (
     <FlatList
       testID={testID}
@@ -74,7 +85,7 @@ export function StoryBubbles({ stories, onPress, testID = 'stories' }: StoryBubb
       contentContainerStyle={styles.row}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
-        <StoryItem item={item} onPress={onPress} testID={`${testID}.${item.id}.button`} />
+        <StoryItem item={item} onPress={open} testID={`${testID}.${item.id}.button`} />
       )}
     />
   );
