@@ -25,9 +25,19 @@ export async function demoSession(): Promise<Record<string, string>> {
 /** The app on the home tab for the signed-in demo customer, in one language. */
 export async function openHome(browser: Browser, lang: 'ar' | 'en'): Promise<AppPage> {
   const session = await demoSession();
+  // A customer who already allowed her location, in Riyadh: no location dialog.
+  const position = { latitude: 24.7136, longitude: 46.6753 };
   const app = await openApp(browser, {
     locale: lang === 'ar' ? 'ar-SA' : 'en-US',
-    storage: { skip: 'done', user_lang: lang, ...session },
+    permissions: ['geolocation'],
+    geolocation: position,
+    storage: {
+      skip: 'done',
+      user_lang: lang,
+      permation: 'done',
+      lat_lng: JSON.stringify(position),
+      ...session,
+    },
   });
   await app.page.getByTestId('screen.Home').waitFor({ timeout: APP_START_MS });
   return app;

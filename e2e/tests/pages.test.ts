@@ -13,7 +13,7 @@ describe.each([
   it('a type page: search, filter, switch the type, and a story that plays and closes', async () => {
     const app = await openHome(browser(), lang);
     const { page } = app;
-    await page.getByTestId('home.types.1').click();
+    await page.getByTestId('home.types.SALONS').click();
     await page.getByTestId('screen.HomeSection').waitFor();
     await page.getByTestId('homeSection.provider.1').waitFor();
     await quiet(page);
@@ -68,8 +68,7 @@ describe.each([
   it('a provider page: its services, sort, a category, the package list, and back', async () => {
     const app = await openHome(browser(), lang);
     const { page } = app;
-    await page.getByTestId('home.types.1').click();
-    await page.getByTestId('homeSection.provider.1').click();
+    await page.getByTestId('home.chosen.1').click();
     await page.getByTestId('screen.SalonDetails').waitFor();
     await page.getByTestId('salon.service.1').waitFor();
     await quiet(page);
@@ -104,12 +103,14 @@ describe.each([
     await page.getByTestId('PackagesList.package.1').waitFor();
     await quiet(page);
     await screenshot(page, `PackagesList-${dir}`);
+    await expect(page.getByTestId('PackagesList.header').textContent()).resolves.toContain(
+      texts.packages,
+    );
     await page.getByTestId('PackagesList.header.back').click();
     await page.getByTestId('screen.PackagesList').waitFor({ state: 'detached' });
     await page.getByTestId('salon.back').click();
     await page.getByTestId('screen.SalonDetails').waitFor({ state: 'detached' });
-    await page.getByTestId('screen.HomeSection').waitFor();
-    expect(texts.packages).toBeTruthy();
+    await page.getByTestId('home.chosen.1').waitFor();
 
     await expectClean(app);
   });
