@@ -305,10 +305,10 @@ describe('banners', () => {
     try {
       await openType(1);
       act(() => {
-        t.store.dispatch(setSliderServiceProvidersData(banners as never));
+        t.store.dispatch(setSliderServiceProvidersData([banners[row.index]] as never));
       });
       for (const part of ['', '.book']) {
-        fireEvent.press(screen.getByTestId(`homeSection.banner.${row.index}${part}`));
+        fireEvent.press(screen.getByTestId(`homeSection.banner.0${part}`));
         if (row.route) {
           expect(navigationRef.getCurrentRoute()?.name).toBe(row.route);
           if (row.params) expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
@@ -321,5 +321,16 @@ describe('banners', () => {
     } finally {
       open.mockRestore();
     }
+  });
+
+  it('a type without banners shows no carousel and no dots; the stories row stays', async () => {
+    await openType(1);
+    expect(screen.getByTestId('homeSection.banners')).toBeOnTheScreen();
+    act(() => {
+      t.store.dispatch(setSliderServiceProvidersData([]));
+    });
+    expect(screen.queryByTestId('homeSection.banners')).toBeNull();
+    expect(screen.queryByTestId('homeSection.banners.dot.active')).toBeNull();
+    expect(screen.getByTestId('homeSection.stories')).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { AppButtonDefault, useIsRTL } from '../../../components';
+import { Carousel } from '../../../platform/Carousel';
 import { COLORS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
-import { pictureOr } from '../stories/storyMedia';
+import { mediaSource } from '../cards';
 
-/** Pause between two automatic changes of banner. */
-const AUTOPLAY_MS = 4000;
+const WIDTH = calcWidth(375);
+const HEIGHT = calcWidth(146);
 
 export type TypeBannersProps = {
   banners: readonly HomeSlider[];
@@ -16,94 +16,64 @@ export type TypeBannersProps = {
 };
 
 /**
- * The type's banners: a looping carousel that plays by itself (the first banner repeated at the
- * end, then a jump back), with one dot per banner. The dot follows the slide it settles on.
+ * The type's banners: a looping carousel that plays by itself, each banner with its "book now"
+ * button, and one dot per banner following the slide it settles on.
  */
 export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   const rtl = useIsRTL();
-  const width = calcWidth(375);
-  const list = useRef<FlatList<HomeSlider>>(null);
   const [index, setIndex] = useState(0);
-  const position = useRef(0);
-  const loops = banners.length > 1;
-  const slides = loops ? [...banners, banners[0]] : banners;
-
-  useEffect(() => {
-    if (!loops) return undefined;
-    const timer = setInterval(() => {
-      position.current += 1;
-      list.current?.scrollToOffset({ offset: position.current * width, animated: true });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [loops, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    // Settled: on a slide boundary (the web sends a last scroll event when scrolling stops).
-    if (Math.abs(x - page * width) > 1) return;
-    position.current = page;
-    if (loops && page === banners.length) {
-      position.current = 0;
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      setIndex(0);
-    } else {
-      setIndex(Math.min(page, banners.length - 1));
-    }
-  };
+  const keyOf = useCallback((banner: HomeSlider, i: number) => `${String(banner?.id)}:${i}`, []);
+  const renderBanner = useCallback(
+    (banner: HomeSlider, i: number) => (
+      // The carousel runs left to right; the slide itself follows the layout.
+      <Pressable
+        testID={`homeSection.banner.${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${Trans('ponsoredAdvertisement')} ${i + 1}`}
+        onPress={() => onPress(banner)}
+        style={[styles.slide, rtl ? styles.rtl : styles.ltr]}
+      >
+        <Image
+          source={
+            mediaSource(rtl ? banner.featuredImage : banner.enFeaturedImage) ?? IMAGES.placeHolder2
+          }
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.book}>
+          <AppButtonDefault
+            testID={`homeSection.banner.${i}.book`}
+            title={Trans('bookNow')}
+            fontSize={calcFont(12)}
+            colorStart={COLORS.primaryGradient}
+            colorEnd={COLORS.secondGradient}
+            buttonStyle={styles.bookButton}
+            onPress={() => onPress(banner)}
+          />
+        </View>
+      </Pressable>
+    ),
+    [onPress, rtl],
+  );
 
   return (
     <View style={styles.frame} testID="homeSection.banners">
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        data={slides}
-        // Banners are pictures: the web keeps their order left to right in either layout.
-        style={Platform.OS === 'web' ? styles.ltr : null}
-        keyExtractor={(banner, i) => `${String(banner?.id)}:${i}`}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item, index: i }) => (
-          <Pressable
-            testID={`homeSection.banner.${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('bookNow')}
-            onPress={() => onPress(item)}
-            style={[
-              styles.slide,
-              { width },
-              Platform.OS === 'web' && (rtl ? styles.rtl : styles.ltr),
-            ]}
-          >
-            <Image
-              source={pictureOr(
-                rtl ? item.featuredImage : item.enFeaturedImage,
-                IMAGES.placeHolder2,
-              )}
-              style={styles.picture}
-              resizeMode="cover"
-            />
-            <View style={styles.book}>
-              <AppButtonDefault
-                testID={`homeSection.banner.${i}.book`}
-                title={Trans('bookNow')}
-                fontSize={calcFont(12)}
-                colorStart={COLORS.primaryGradient}
-                colorEnd={COLORS.secondGradient}
-                buttonStyle={styles.bookButton}
-                onPress={() => onPress(item)}
-              />
-            </View>
-          </Pressable>
-        )}
+      <Carousel
+        testID="homeSection.banners.carousel"
+        data={banners}
+        width={WIDTH}
+        height={HEIGHT}
+        keyOf={keyOf}
+        renderItem={renderBanner}
+        loop
+        autoPlayInterval={4000}
+        onSnapToItem={setIndex}
       />
       <View style={styles.dots} pointerEvents="none">
         {banners.map((banner, i) => (
           <View
-            key={`${String(banner?.id)}:${i}`}
+            key={keyOf(banner, i)}
+            testID={i === index ? 'homeSection.banners.dot.active' : `homeSection.banners.dot.${i}`}
             style={[styles.dot, i === index ? styles.dotOn : null]}
           />
         ))}
@@ -113,13 +83,14 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: calcWidth(375), height: calcWidth(146), marginTop: calcWidth(16) },
+  frame: { width: WIDTH, height: HEIGHT, marginTop: calcWidth(16) },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
-  slide: { height: calcWidth(146), alignItems: 'center' },
-  picture: { width: calcWidth(343), height: calcWidth(146), borderRadius: calcWidth(12) },
+  slide: { width: WIDTH, height: HEIGHT, alignItems: 'center' },
+  picture: { width: calcWidth(343), height: HEIGHT, borderRadius: calcWidth(12) },
   book: { position: 'absolute', bottom: calcWidth(10), end: calcWidth(26) },
   bookButton: { width: calcWidth(100), height: calcWidth(28) },
+  // The dots run in the slides' order, left to right.
   dots: {
     position: 'absolute',
     bottom: calcWidth(20),
@@ -127,6 +98,7 @@ const styles = StyleSheet.create({
     end: 0,
     flexDirection: 'row',
     justifyContent: 'center',
+    direction: 'ltr',
   },
   dot: {
     width: calcWidth(6),
