@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { SERVICE_SORT, services, type ServiceSort } from '../../../api/actions/services';
 import type { Id, ProviderCategory } from '../../../api/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { mayAskNextPage } from '../section/useProviderSearch';
+import { mayAskNextPage } from '../paging';
 
 /** 1: lowest price first, 2: highest price first. */
 export type SortChoice = 1 | 2 | null;

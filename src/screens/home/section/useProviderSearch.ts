@@ -6,15 +6,10 @@ import { sliderServiceProviders } from '../../../api/actions/sliders';
 import { stories } from '../../../api/actions/stories';
 import type { City, Id, ProviderCategory, ServiceProviderType } from '../../../api/types';
 import { setNearbyHomeSectionData, useAppDispatch, useAppSelector } from '../../../store';
-import { TAKE } from '../../../api/query';
+import { mayAskNextPage } from '../paging';
 
 /** The city of the filter sheet before one is chosen. */
 export const NO_CITY: Pick<City, 'id'> & Partial<City> = { id: 0 };
-
-/** Another page is asked only while every page so far came back full. */
-export function mayAskNextPage(rowsShown: number, pagesAsked: number): boolean {
-  return pagesAsked > 0 && rowsShown / pagesAsked === TAKE;
-}
 
 /**
  * The provider-type page's state: the current type, the chosen category, search text, city and
