@@ -92,6 +92,8 @@ it('an opening notification routes to its screen; a foreground message refreshes
     content: `window.__velunoraInitialNotification = { notificationType: 'service', notificationTypeId: '60' };`,
   });
   await app.page.reload();
+  // The first load's font downloads are cut by the reload; they are not the app's failures.
+  app.failedRequests.length = 0;
   const { page } = app;
   await page.getByTestId('screen.ServiceDetails').waitFor({ timeout: APP_START_MS });
   const unread = async () =>
