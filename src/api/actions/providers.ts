@@ -89,6 +89,8 @@ export const providers = defineRequest<ProvidersArg>({
   loader: setProvidersLoader,
   page: (arg) => arg.page,
   store: { list: setProvidersData, more: setProvidersData_More },
+  // Each keystroke asks again: only the answer to the latest request is applied.
+  stale: { supersede: 'every' },
 });
 
 export interface NearbyArg {

@@ -356,5 +356,9 @@ export const ar: Record<keyof typeof en, string> = {
   // profile
   invitationCopied: 'تم نسخ الدعوة، الصقيها للمشاركة',
   copyCode: 'نسخ الكود',
+  // stories, provider-type page, provider page, package lists
+  close: 'إغلاق',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
   ...policiesAr,
 };

@@ -365,5 +365,9 @@ export const en = {
   // profile
   invitationCopied: 'the invitation was copied, paste it to share',
   copyCode: 'copy the code',
+  // stories, provider-type page, provider page, package lists
+  close: 'close',
+  play: 'play',
+  pause: 'pause',
   ...policiesEn,
 };
