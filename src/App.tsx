@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { ENDPOINTS } from './api/endpoints';
 import { useIsRTL } from './components/layoutDirection';
 import { Navigation } from './navigation/Navigation';
+import { installTestEntry } from './navigation/testEntry';
 import { AlertHost } from './platform/AlertHost';
 import { requestPermission, subscribeToTopic } from './platform/push';
 import { store as appStore, type AppStore } from './store';
@@ -71,6 +72,8 @@ export function AppRoot({ store }: { store: AppStore }) {
 function toastText() {
   return { fontSize: calcFont(14), fontFamily: FONTS.medium, marginHorizontal: calcWidth(6) };
 }
+
+installTestEntry(appStore);
 
 export default function App() {
   return <AppRoot store={appStore} />;

@@ -51,14 +51,27 @@ const isGiftRoad = (arg: BookingArg): boolean => arg.from === 'gift';
 
 const PROVIDER_OFFSET_MS = 3 * 60 * 60 * 1000;
 
+/** A slot text as an instant; a text without a zone designator is read as UTC, like its label. */
+export function slotInstant(slot: string | null | undefined): number {
+  if (typeof slot !== 'string') return NaN;
+  const text = slot.trim();
+  const zoned = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text) || !/T\d{2}:\d{2}/.test(text);
+  return Date.parse(zoned ? text : `${text}Z`);
+}
+
+/** An instant as UTC text in whole seconds: "2024-01-01T06:00:00Z". */
+export function utcText(ms: number): string {
+  return new Date(Math.floor(ms / 1000) * 1000).toISOString().replace('.000Z', 'Z');
+}
+
 /**
  * `scheduledAt` of a service, training, gift or gift-date booking: the chosen slot (the
- * provider's local time read as UTC) less 3 hours, as UTC text. Package lines send the slot as
- * received. No slot, or text that is not a date-time, gives null.
+ * provider's local time read as UTC) less 3 hours, as UTC text in whole seconds. Package lines
+ * send the slot as received. No slot, or text that is not a date-time, gives null.
  */
 export function bookingTime(slot: string | null | undefined): string | null {
-  const ms = typeof slot === 'string' ? Date.parse(slot) : NaN;
-  return Number.isNaN(ms) ? null : new Date(ms - PROVIDER_OFFSET_MS).toISOString();
+  const ms = slotInstant(slot);
+  return Number.isNaN(ms) ? null : utcText(ms - PROVIDER_OFFSET_MS);
 }
 
 /**

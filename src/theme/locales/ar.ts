@@ -347,5 +347,8 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
+  // booking
+  favorite: 'المفضلة',
+  close: 'إغلاق',
   ...policiesAr,
 };

@@ -356,5 +356,8 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // booking
+  favorite: 'favourite',
+  close: 'close',
   ...policiesEn,
 };

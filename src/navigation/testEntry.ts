@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+import { profile_data } from '../api/actions/profile';
+import type { AppStore } from '../store';
+import { navigationRef } from './Navigation';
+
+interface TestEntry {
+  /** Opens a route of the root stack, as a screen of the app would. */
+  open(route: string, params?: object): void;
+  /** Loads the signed-in customer's profile, as the home tab does. */
+  loadProfile(): Promise<void>;
+}
+
+/**
+ * Browser tests' door into a web build made for them (`EXPO_PUBLIC_E2E_HOOKS=1`): it reaches a
+ * screen whose callers are not part of the build yet. Other builds carry none.
+ */
+export function installTestEntry(store: AppStore): void {
+  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const entry: TestEntry = {
+    open: (route, params) =>
+      (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
+    loadProfile: () => store.dispatch(profile_data({})),
+  };
+  (window as unknown as { __velunoraTest?: TestEntry }).__velunoraTest = entry;
+}
