@@ -256,7 +256,7 @@ export function RatingsSheet({
           <Pressable
             testID="service.ratingsSheet.close"
             accessibilityRole="button"
-            accessibilityLabel={Trans('close')}
+            accessibilityLabel={Trans('closeSheet')}
             onPress={onClose}
           >
             <Image source={IMAGES.closeBlack} style={styles.close} />

@@ -347,8 +347,13 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
+  // home
+  removeFromFavorite: 'إزالة من المفضلة',
+  openInMaps: 'افتح العنوان في الخرائط',
+  homeBanner: 'لافتة عرض',
+  closeSheet: 'إغلاق',
+  yourAddresses: 'عناوينك',
   // booking
   favorite: 'المفضلة',
-  close: 'إغلاق',
   ...policiesAr,
 };

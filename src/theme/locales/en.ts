@@ -356,8 +356,13 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // home
+  removeFromFavorite: 'remove from favourites',
+  openInMaps: 'open the address in maps',
+  homeBanner: 'offer banner',
+  closeSheet: 'close',
+  yourAddresses: 'your addresses',
   // booking
   favorite: 'favourite',
-  close: 'close',
   ...policiesEn,
 };
