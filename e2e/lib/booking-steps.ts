@@ -42,8 +42,8 @@ export async function openAs(
   if (signedIn) {
     await app.page.evaluate(() =>
       (
-        window as unknown as { __velunoraTest: { loadProfile(): Promise<void> } }
-      ).__velunoraTest.loadProfile(),
+        window as unknown as { __velunoraTest: { loadCustomer(): Promise<unknown> } }
+      ).__velunoraTest.loadCustomer(),
     );
   }
   return app;

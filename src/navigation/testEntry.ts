@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { myAddresses } from '../api/actions/address';
 import { profile_data } from '../api/actions/profile';
 import type { AppStore } from '../store';
 import { navigationRef } from './Navigation';
@@ -7,8 +8,8 @@ import { navigationRef } from './Navigation';
 interface TestEntry {
   /** Opens a route of the root stack, as a screen of the app would. */
   open(route: string, params?: object): void;
-  /** Loads the signed-in customer's profile, as the home tab does. */
-  loadProfile(): Promise<void>;
+  /** Loads the signed-in customer's profile and address book, as the home tab does. */
+  loadCustomer(): Promise<unknown>;
 }
 
 /**
@@ -20,7 +21,8 @@ export function installTestEntry(store: AppStore): void {
   const entry: TestEntry = {
     open: (route, params) =>
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
-    loadProfile: () => store.dispatch(profile_data({})),
+    loadCustomer: () =>
+      Promise.all([store.dispatch(profile_data({})), store.dispatch(myAddresses({}))]),
   };
   (window as unknown as { __velunoraTest?: TestEntry }).__velunoraTest = entry;
 }
