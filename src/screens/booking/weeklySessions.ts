@@ -1,4 +1,5 @@
-import { slotInstant, utcText, type BookingArg } from '../../api/actions/booking';
+import type { BookingArg } from '../../api/actions/booking';
+import { slotInstant, utcText } from '../../api/slotTime';
 import type { AddressBookEntry, BookingLine, Service } from '../../api/types';
 import { PLACE_TYPE, type PlaceOption } from './place';
 

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { Service } from '../../../api/types';
 import { expandSessions } from '../weeklySessions';
 
@@ -12,47 +15,67 @@ const ZONES: [string, number][] = [
   ['Europe/Berlin', -60],
   ['America/New_York', 300],
 ];
-const savedZone = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = savedZone;
-});
 
-describe.each(ZONES)('on a device in %s', (zone, offset) => {
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it('runs in that zone', () => {
-    expect(new Date('2026-03-05T10:00:00Z').getTimezoneOffset()).toBe(offset);
-  });
-
-  it('repeats the chosen days in the order chosen, week after week', () => {
+const CASES = [
+  {
+    name: 'repeats the chosen days in the order chosen, week after week',
     // A Tuesday at 10:00 and then a Sunday at 18:30, four sessions.
-    const days = [{ slot: '2026-03-24T10:00:00.000Z' }, { slot: '2026-03-22T18:30:00.000Z' }];
-    expect(times(expandSessions(course(4), 2, days, 1, null))).toEqual([
+    sessions: 4,
+    perWeek: 2,
+    slots: ['2026-03-24T10:00:00.000Z', '2026-03-22T18:30:00.000Z'],
+    sent: [
       '2026-03-24T07:00:00Z',
       '2026-03-22T15:30:00Z',
       '2026-03-31T07:00:00Z',
       '2026-03-29T15:30:00Z',
-    ]);
-  });
-
-  it('keeps the hour across a change of the clock (Europe 29 March, America 8 March)', () => {
-    const days = [{ slot: '2026-03-05T10:00:00.000Z' }];
-    expect(times(expandSessions(course(4), 1, days, 1, null))).toEqual([
+    ],
+  },
+  {
+    name: 'keeps the hour across a change of the clock (Europe 29 March, America 8 March)',
+    sessions: 4,
+    perWeek: 1,
+    slots: ['2026-03-05T10:00:00.000Z'],
+    sent: [
       '2026-03-05T07:00:00Z',
       '2026-03-12T07:00:00Z',
       '2026-03-19T07:00:00Z',
       '2026-03-26T07:00:00Z',
-    ]);
+    ],
+  },
+  {
+    name: 'sends a slot before 03:00 with the date of the day before',
+    sessions: 2,
+    perWeek: 1,
+    slots: ['2026-01-10T01:00:00.000Z'],
+    sent: ['2026-01-09T22:00:00Z', '2026-01-16T22:00:00Z'],
+  },
+];
+
+/** The expansions as a process whose device zone is `zone` computes them. */
+function expandIn(zone: string): { offset: number; results: string[][] } {
+  const cases = CASES.map(({ sessions, perWeek, slots }) => ({ sessions, perWeek, slots }));
+  cases.unshift({ sessions: 1, perWeek: 1, slots: ['2026-03-05T10:00:00Z'] });
+  const output = execFileSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), join(__dirname, 'expandInZone.ts'), JSON.stringify(cases)],
+    { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+  );
+  const parsed = JSON.parse(output) as { offset: number; results: string[][] };
+  return { offset: parsed.offset, results: parsed.results.slice(1) };
+}
+
+describe.each(ZONES)('on a device in %s', (zone, offset) => {
+  let run: { offset: number; results: string[][] };
+  beforeAll(() => {
+    run = expandIn(zone);
   });
 
-  it('sends a slot before 03:00 with the date of the day before', () => {
-    const days = [{ slot: '2026-01-10T01:00:00.000Z' }];
-    expect(times(expandSessions(course(2), 1, days, 1, null))).toEqual([
-      '2026-01-09T22:00:00Z',
-      '2026-01-16T22:00:00Z',
-    ]);
+  it('runs in that zone', () => {
+    expect(run.offset).toBe(offset);
+  });
+
+  it.each(CASES.map((c, index) => ({ ...c, index })))('$name', ({ index, sent }) => {
+    expect(run.results[index]).toEqual(sent);
   });
 });
 
