@@ -6,9 +6,6 @@ import { expandSessions } from '../weeklySessions';
 
 const course = (sessionNumbers?: number) =>
   ({ id: 9, serviceProviderId: 4, sessionNumbers }) as Partial<Service>;
-const times = (arg: ReturnType<typeof expandSessions>) =>
-  arg.services.map((line) => line.scheduledAt);
-
 /** Each zone with its offset on 5 March 2026 (minutes behind UTC, as the Date API gives it). */
 const ZONES: [string, number][] = [
   ['Asia/Riyadh', -180],
