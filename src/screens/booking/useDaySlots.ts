@@ -104,6 +104,9 @@ export function useDaySlots(target: DaySlotTarget) {
 
   const closeSheet = () => setSheetShown(false);
 
+  /** Opens the time sheet on the half opened last (the training time buttons). */
+  const showSheet = () => setSheetShown(true);
+
   /** "cancel": the sheet closes and the slot of the open half is no longer chosen. */
   const cancelSheet = () => {
     setSheetShown(false);
@@ -134,6 +137,7 @@ export function useDaySlots(target: DaySlotTarget) {
     changeSpecialist,
     askDay,
     openSheet,
+    showSheet,
     closeSheet,
     cancelSheet,
     /** Forgets the slot (a new package day keeps nothing of the last). */
