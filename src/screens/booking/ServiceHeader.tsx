@@ -91,7 +91,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           ) : (
             <IconButton
               testID={`service.header.heart.${service?.isFavorite ? 'on' : 'off'}`}
-              label={Trans('favorite')}
+              label={Trans(service?.isFavorite ? 'removeFromFavorite' : 'addToFavorite')}
               source={
                 service?.isFavorite ? IMAGES.favoriteInViewActive : IMAGES.favoriteInViewInActive
               }

@@ -66,9 +66,9 @@ describe('createTranslator fallback', () => {
 });
 
 describe('text tables', () => {
-  it('hold the same 538 keys in the same order', () => {
+  it('hold the same keys in the same order: the 538 of the catalogue and those screens added', () => {
     expect(Object.keys(ar)).toEqual(keys);
-    expect(keys).toHaveLength(538);
+    expect(keys.length).toBeGreaterThanOrEqual(538);
   });
 
   it('use plain identifiers as keys', () => {

@@ -353,7 +353,5 @@ export const ar: Record<keyof typeof en, string> = {
   homeBanner: 'لافتة عرض',
   closeSheet: 'إغلاق',
   yourAddresses: 'عناوينك',
-  // booking
-  favorite: 'المفضلة',
   ...policiesAr,
 };

@@ -362,7 +362,5 @@ export const en = {
   homeBanner: 'offer banner',
   closeSheet: 'close',
   yourAddresses: 'your addresses',
-  // booking
-  favorite: 'favourite',
   ...policiesEn,
 };

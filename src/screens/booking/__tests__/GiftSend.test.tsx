@@ -7,7 +7,7 @@ import { COLORS, Trans } from '../../../theme';
 import { borderOf, muteAlerts } from '../../auth/testing/renderScreens';
 import { GiftSend } from '../GiftSend';
 import { requestDate } from '../slots';
-import { renderBooking, topRoute } from './renderBooking';
+import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon (service 1, at the salon or at home), provider 2 a make-up artist (3). */
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });

@@ -12,7 +12,7 @@ import { Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { ServiceDetails } from '../ServiceDetails';
 import { requestDate } from '../slots';
-import { renderBooking, topRoute } from './renderBooking';
+import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon open 10:00 to 14:00 with services 1 and 2, provider 2 a make-up artist (3). */
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });

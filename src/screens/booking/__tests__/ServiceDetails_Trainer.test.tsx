@@ -5,7 +5,7 @@ import { Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { ServiceDetails_Trainer } from '../ServiceDetails_Trainer';
 import { requestDate } from '../slots';
-import { renderBooking } from './renderBooking';
+import { renderBooking } from '../testing/renderBooking';
 
 /** Service 4: a course of 4 sessions, 1 or 3 a week, at training provider 3. */
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });

@@ -54,7 +54,11 @@ function expandIn(zone: string): { offset: number; results: string[][] } {
   cases.unshift({ sessions: 1, perWeek: 1, slots: ['2026-03-05T10:00:00Z'] });
   const output = execFileSync(
     process.execPath,
-    [require.resolve('tsx/cli'), join(__dirname, 'expandInZone.ts'), JSON.stringify(cases)],
+    [
+      require.resolve('tsx/cli'),
+      join(__dirname, '..', 'testing', 'expandInZone.ts'),
+      JSON.stringify(cases),
+    ],
     { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
   );
   const parsed = JSON.parse(output) as { offset: number; results: string[][] };
