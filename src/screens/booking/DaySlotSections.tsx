@@ -1,53 +1,14 @@
+import { Suspense } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import type { AvailabilitySlot } from '../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../components';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
-import { requestDate, slotTime, type DayHalf } from './slots';
+import MonthCalendar from './LazyCalendar';
+import { slotTime, type DayHalf } from './slots';
 import type { DaySlots } from './useDaySlots';
-
-const MONTHS: TextKey[] = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
-const WEEKDAYS: TextKey[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
-
-/** The calendar's month and weekday names in the current language. */
-function useCalendarLocale(): 'ar' | 'en' {
-  const lang = useIsRTL() ? 'ar' : 'en';
-  const months = MONTHS.map((key) => Trans(key));
-  const days = WEEKDAYS.map((key) => Trans(key));
-  LocaleConfig.locales[lang] = {
-    monthNames: months,
-    monthNamesShort: months,
-    dayNames: days,
-    dayNamesShort: days,
-    today: '',
-  };
-  LocaleConfig.defaultLocale = lang;
-  return lang;
-}
 
 export interface BookingCalendarProps {
   /** The day the customer tapped, "YYYY-MM-DD"; none marks no day. */
@@ -58,49 +19,12 @@ export interface BookingCalendarProps {
   testID: string;
 }
 
-/** A month from today on: earlier days are disabled, today and later days can be chosen. */
-export function BookingCalendar({ marked, onDay, maxDate, testID }: BookingCalendarProps) {
-  const lang = useCalendarLocale();
-  const rtl = lang === 'ar';
-  const today = requestDate(new Date());
+/** A month from today on; on the web the calendar library loads when it first shows. */
+export function BookingCalendar(props: BookingCalendarProps) {
   return (
-    <Calendar
-      // A new language needs a new calendar: it reads its names when it mounts.
-      key={lang}
-      testID={testID}
-      style={styles.calendar}
-      firstDay={0}
-      minDate={today}
-      maxDate={maxDate}
-      hideExtraDays
-      onDayPress={(day) => {
-        const [year, month, date] = day.dateString.split('-').map(Number);
-        onDay(new Date(year, month - 1, date), day.dateString);
-      }}
-      markedDates={marked ? { [marked]: { selected: true } } : undefined}
-      renderArrow={(direction) => (
-        <Image
-          accessibilityLabel={Trans(direction === 'left' ? 'previous' : 'next')}
-          source={IMAGES.backPrimary}
-          // The picture points to the start of a right-to-left row; "left" is the previous month.
-          style={[styles.arrow, (direction === 'left') !== rtl ? styles.mirrored : null]}
-        />
-      )}
-      theme={{
-        todayBackgroundColor: COLORS.primaryGradient,
-        todayTextColor: COLORS.white,
-        selectedDayBackgroundColor: COLORS.secondGradient,
-        selectedDayTextColor: COLORS.white,
-        arrowColor: COLORS.primary,
-        textDayFontFamily: FONTS.medium,
-        textMonthFontFamily: FONTS.bold,
-        textDayHeaderFontFamily: FONTS.medium,
-        textDayHeaderFontSize: calcFont(11),
-        monthTextColor: COLORS.textDark,
-        dayTextColor: COLORS.textDark,
-        textDisabledColor: COLORS.textLight,
-      }}
-    />
+    <Suspense fallback={<View style={styles.calendarSpace} testID={`${props.testID}.waiting`} />}>
+      <MonthCalendar {...props} />
+    </Suspense>
   );
 }
 
@@ -331,8 +255,7 @@ export function TimeSheet({ slots, testID, onPickClose }: TimeSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { width: calcWidth(343), alignSelf: 'center' },
-  arrow: { width: calcWidth(24), height: calcWidth(24) },
+  calendarSpace: { width: calcWidth(343), height: calcHeight(330), alignSelf: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   section: { width: calcWidth(375), alignItems: 'center', marginTop: calcHeight(16) },
   sectionTitle: { width: calcWidth(343), marginBottom: calcHeight(12) },

@@ -107,15 +107,17 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           style={styles.picture}
         />
         <View style={styles.lines}>
-          <AppText
-            testID="service.header.name"
-            title={rtl ? service?.name : service?.nameEn}
-            fontSize={calcFont(18)}
-            fontFamily={FONTS.extra_bold}
-            color={COLORS.textDark}
-            textAlign="left"
-            width={calcWidth(239)}
-          />
+          <View accessibilityRole="header">
+            <AppText
+              testID="service.header.name"
+              title={rtl ? service?.name : service?.nameEn}
+              fontSize={calcFont(18)}
+              fontFamily={FONTS.extra_bold}
+              color={COLORS.textDark}
+              textAlign="left"
+              width={calcWidth(239)}
+            />
+          </View>
           <View style={styles.provider}>
             <Image source={IMAGES.locationGray} style={styles.location} />
             <AppText
