@@ -28,6 +28,13 @@ describe.each([
     await settled(page);
     await screenshot(page, `service-${dir}`);
 
+    await page.getByTestId('service.ratings.seeAll').click();
+    await page.getByTestId('service.ratingsSheet.close').waitFor();
+    await settled(page);
+    await screenshot(page, `service-ratings-${dir}`);
+    await page.getByTestId('service.ratingsSheet.close').click();
+    await page.getByTestId('service.ratingsSheet.close').waitFor({ state: 'detached' });
+
     await page.getByTestId('service.place.tile.2').click();
     await page.getByTestId('service.place.address').waitFor();
     await page.getByTestId('service.place.tile.1').click();
