@@ -72,6 +72,8 @@ export function dayAhead(days: number): string {
 
 /** Taps a day of a booking calendar, turning to the next month when it lies there. */
 export async function chooseDay(page: Page, calendar: string, date: string) {
+  // On the web the calendar library arrives in a chunk of its own when first shown.
+  await page.getByTestId(`${calendar}.header`).waitFor();
   const day = page.getByTestId(`${calendar}.day_${date}`);
   if ((await day.count()) === 0) {
     await page.getByTestId(`${calendar}.header.rightArrow`).click();
