@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
@@ -48,7 +49,7 @@ function useCalendarLocale(): 'ar' | 'en' {
 }
 
 /** A month from today on: earlier days are disabled, today and later days can be chosen. */
-export default function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) {
+function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) {
   const lang = useCalendarLocale();
   const rtl = lang === 'ar';
   const today = requestDate(new Date());
@@ -98,3 +99,5 @@ const styles = StyleSheet.create({
   arrow: { width: calcWidth(24), height: calcWidth(24) },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
+
+export default memo(CalendarView);

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AvailabilitySlot } from '../../api/types';
@@ -20,10 +20,19 @@ export interface BookingCalendarProps {
 }
 
 /** A month from today on; on the web the calendar library loads when it first shows. */
-export function BookingCalendar(props: BookingCalendarProps) {
+export function BookingCalendar({ onDay, ...props }: BookingCalendarProps) {
+  // A month of days is costly to draw: the calendar redraws only when its marks change.
+  const latest = useRef(onDay);
+  useEffect(() => {
+    latest.current = onDay;
+  });
+  const stableOnDay = useCallback(
+    (day: Date, dateString: string) => latest.current(day, dateString),
+    [],
+  );
   return (
     <Suspense fallback={<View style={styles.calendarSpace} testID={`${props.testID}.waiting`} />}>
-      <MonthCalendar {...props} />
+      <MonthCalendar {...props} onDay={stableOnDay} />
     </Suspense>
   );
 }

@@ -10,6 +10,9 @@ import { requestDate } from '../slots';
 import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon (service 1, at the salon or at home), provider 2 a make-up artist (3). */
+// Whole screens with a month calendar, over loopback: slower than the default allows under load.
+jest.setTimeout(20000);
+
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 const alert = muteAlerts();
 

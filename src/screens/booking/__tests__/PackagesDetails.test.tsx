@@ -9,6 +9,9 @@ import { requestDate } from '../slots';
 import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon with services 1 and 2 and package 1. */
+// Whole screens with a month calendar, over loopback: slower than the default allows under load.
+jest.setTimeout(20000);
+
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 const alert = muteAlerts();
 

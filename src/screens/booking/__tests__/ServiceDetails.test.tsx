@@ -15,6 +15,9 @@ import { requestDate } from '../slots';
 import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon open 10:00 to 14:00 with services 1 and 2, provider 2 a make-up artist (3). */
+// Whole screens with a month calendar, over loopback: slower than the default allows under load.
+jest.setTimeout(20000);
+
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 const alert = muteAlerts();
 

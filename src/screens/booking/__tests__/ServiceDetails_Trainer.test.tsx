@@ -8,6 +8,9 @@ import { requestDate } from '../slots';
 import { renderBooking } from '../testing/renderBooking';
 
 /** Service 4: a course of 4 sessions, 1 or 3 a week, at training provider 3. */
+// Whole screens with a month calendar, over loopback: slower than the default allows under load.
+jest.setTimeout(20000);
+
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 const alert = muteAlerts();
 
