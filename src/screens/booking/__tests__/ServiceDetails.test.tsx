@@ -5,7 +5,7 @@ import { myAddresses } from '../../../api/actions/address';
 import { booking } from '../../../api/actions/booking';
 import { serviceDetails } from '../../../api/actions/services';
 import { client } from '../../../api/clients';
-import { fixtureSeed, wait, withStandIn } from '../../../api/testing/backend';
+import { fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
 import { analyticsRecord } from '../../../platform/analytics';
 import { setProfileData, setAvailabilityTimesData, setAddressData } from '../../../store';
 import { Trans } from '../../../theme';
@@ -76,6 +76,26 @@ describe('what the screen shows and books', () => {
       'service.specialist.103',
     ]);
     expect(screen.queryByText('4.7 (35 ')).toBeNull();
+  });
+});
+
+describe('without an answer', () => {
+  it('shows the placeholders, offers no place and asks no free times', async () => {
+    await t.dispatch(serviceDetails({ serviceId: 3 }));
+    // A request for free times would empty this list when it starts.
+    const held = [{ id: 77, slot: slotOf(9) }];
+    t.store.dispatch(setAvailabilityTimesData(held));
+    await offline(t.backend, async () => {
+      await renderBooking(t.store, 'ServiceDetails', ServiceDetails, { item: { id: 1 } });
+      await screen.findByTestId('service.place');
+      await waitFor(() => expect(t.state().services.servicesLoader).toBe(false));
+    });
+    expect(screen.getByTestId('service.header.name').props.children).toBe('');
+    expect(screen.queryByTestId('service.place.tile.1')).toBeNull();
+    expect(screen.queryByTestId('service.specialists')).toBeNull();
+    expect(t.state().availabilityTimes.availabilityTimesData).toEqual(held);
+    press('service.action.button');
+    warned('placeMustScheduled');
   });
 });
 
