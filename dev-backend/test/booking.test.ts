@@ -217,6 +217,34 @@ describe('booking', () => {
   });
 });
 
+describe('package booking', () => {
+  it('takes the services of one package at the slot itself, and takes that slot', async () => {
+    const lines = [1, 2].map((serviceId) => ({
+      serviceId,
+      employeeId: null,
+      scheduledAt: slot(12),
+    }));
+    const created = await book({ bundleId: 1, serviceBookings: lines });
+    expect(created.bundleId).toBe(1);
+    expect(
+      created.serviceBookings.map((line: { scheduledAt: string }) => line.scheduledAt),
+    ).toEqual([scheduledAt(12), scheduledAt(12)].map((text) => text.replace('Z', '.000Z')));
+    const free = await api(
+      `service_providers/1/availabilities?availabilityDate=${day}&serviceId=null`,
+    );
+    expect(free.body.data.map((row: { slot: string }) => row.slot)).not.toContain(slot(12));
+  });
+
+  it('is refused to a signed-out customer', async () => {
+    const answer = await fetch(`${backend.apiUrl}appointments`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(bookingBody({ bundleId: 1 })),
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
 describe('lists', () => {
   it('page the customer\u2019s own appointments, ten at a time', async () => {
     const first = await api('appointments/pervious?page=1&take=10');

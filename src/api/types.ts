@@ -98,7 +98,8 @@ export interface Service {
   reviews?: Review[];
   /** Trainings only. */
   sessionNumbers?: number;
-  dayNumbers?: number;
+  /** The numbers of sessions per week the customer may choose. */
+  dayNumbers?: number[];
 }
 
 export interface Employee {

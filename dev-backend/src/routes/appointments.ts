@@ -1,6 +1,7 @@
 import {
   CANCELLABLE,
   LISTS,
+  LOCAL_OFFSET_MS,
   PAYABLE,
   UNSETTLED,
   addTransaction,
@@ -134,8 +135,12 @@ function buildAppointment(ctx: RequestContext): StoredAppointment | string {
       }
       employeeId = employee.id as number;
     }
-    const scheduledAt = scheduledAtOf(entry.scheduledAt);
+    let scheduledAt = scheduledAtOf(entry.scheduledAt);
     if (scheduledAt === undefined) return 'scheduledAt must be a date-time or null';
+    // A package line carries the slot itself (the provider's time read as UTC), not the instant.
+    if (bundleId !== null && scheduledAt !== null) {
+      scheduledAt = new Date(Date.parse(scheduledAt) - LOCAL_OFFSET_MS).toISOString();
+    }
     lines.push({
       id: 0,
       serviceId: service.id as number,
@@ -148,17 +153,19 @@ function buildAppointment(ctx: RequestContext): StoredAppointment | string {
   for (const [index, line] of lines.entries()) {
     const slot = slotOfLine(line);
     if (slot === null) continue;
+    // The services of one package are one visit at one time.
     const clash =
       slotTaken(db, provider.id, line.employeeId, slot) ||
-      lines
-        .slice(0, index)
-        .some(
-          (other) =>
-            slotOfLine(other) === slot &&
-            (line.employeeId === null ||
-              other.employeeId === null ||
-              other.employeeId === line.employeeId),
-        );
+      (bundleId === null &&
+        lines
+          .slice(0, index)
+          .some(
+            (other) =>
+              slotOfLine(other) === slot &&
+              (line.employeeId === null ||
+                other.employeeId === null ||
+                other.employeeId === line.employeeId),
+          ));
     if (clash) return 'This time is no longer available';
   }
 

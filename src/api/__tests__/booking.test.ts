@@ -151,9 +151,12 @@ describe('employees', () => {
 
 describe('bookingTime', () => {
   it.each([
-    ['a slot', '2025-03-10T14:00:00.000Z', '2025-03-10T11:00:00.000Z'],
-    ['an early slot, into the day before', '2025-03-01T01:30:00.000Z', '2025-02-28T22:30:00.000Z'],
-    ['a slot written with its offset', '2025-03-10T14:00:00+00:00', '2025-03-10T11:00:00.000Z'],
+    ['a slot', '2025-03-10T14:00:00.000Z', '2025-03-10T11:00:00Z'],
+    ['an early slot, into the day before', '2025-03-01T01:30:00.000Z', '2025-02-28T22:30:00Z'],
+    ['a slot written with its offset', '2025-03-10T14:00:00+00:00', '2025-03-10T11:00:00Z'],
+    ['a slot with another offset', '2025-03-10T14:00:00+03:00', '2025-03-10T08:00:00Z'],
+    ['a slot without a zone, read as UTC', '2025-03-10T14:00:00', '2025-03-10T11:00:00Z'],
+    ['a fraction of a second is dropped', '2025-03-10T14:00:00.750Z', '2025-03-10T11:00:00Z'],
     ['no slot', null, null],
     ['text that is no date-time', 'soon', null],
   ])('%s', (_name, slot, sent) => {

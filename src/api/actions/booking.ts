@@ -11,7 +11,10 @@ import { ENDPOINTS } from '../endpoints';
 import { joinPath } from '../query';
 import { defineRequest } from '../requestAction';
 import type { BookingLine, BookingRequest, Id, NavigationLike, PlaceType } from '../types';
+import { slotInstant, utcText } from '../slotTime';
 import { appointment_details, isRecordWithId } from './appointments';
+
+export { slotInstant, utcText };
 
 export interface BundleBookingArg {
   salonId: Id;
@@ -53,12 +56,12 @@ const PROVIDER_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /**
  * `scheduledAt` of a service, training, gift or gift-date booking: the chosen slot (the
- * provider's local time read as UTC) less 3 hours, as UTC text. Package lines send the slot as
- * received. No slot, or text that is not a date-time, gives null.
+ * provider's local time read as UTC) less 3 hours, as UTC text in whole seconds. Package lines
+ * send the slot as received. No slot, or text that is not a date-time, gives null.
  */
 export function bookingTime(slot: string | null | undefined): string | null {
-  const ms = typeof slot === 'string' ? Date.parse(slot) : NaN;
-  return Number.isNaN(ms) ? null : new Date(ms - PROVIDER_OFFSET_MS).toISOString();
+  const ms = slotInstant(slot);
+  return Number.isNaN(ms) ? null : utcText(ms - PROVIDER_OFFSET_MS);
 }
 
 /**

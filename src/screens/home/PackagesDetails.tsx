@@ -1,5 +1,1 @@
-import { Placeholder } from '../Placeholder';
-
-export function PackagesDetails() {
-  return <Placeholder name="PackagesDetails" />;
-}
+export { PackagesDetails } from '../booking/PackagesDetails';

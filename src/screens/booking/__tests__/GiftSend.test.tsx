@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { myAddresses } from '../../../api/actions/address';
+import { fixtureSeed, withStandIn } from '../../../api/testing/backend';
+import { setProfileData } from '../../../store';
+import { COLORS, Trans } from '../../../theme';
+import { borderOf, muteAlerts } from '../../auth/testing/renderScreens';
+import { GiftSend } from '../GiftSend';
+import { requestDate } from '../slots';
+import { renderBooking, topRoute } from '../testing/renderBooking';
+
+/** Provider 1 a salon (service 1, at the salon or at home), provider 2 a make-up artist (3). */
+// Whole screens with a month calendar, over loopback: slower than the default allows under load.
+jest.setTimeout(20000);
+
+const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
+const alert = muteAlerts();
+
+beforeEach(() => {
+  t.store.dispatch(setProfileData({ id: 1 }));
+});
+
+async function open(serviceId: number) {
+  await renderBooking(t.store, 'GiftSend', GiftSend, { item: { id: serviceId } });
+  await screen.findByTestId('gift.place.tile.2');
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const frame = (testID: string) => borderOf(screen.getByTestId(testID));
+const warned = (key: Parameters<typeof Trans>[0]) =>
+  expect(alert).toHaveBeenLastCalledWith(Trans('worning'), Trans(key), [{ text: 'OK' }]);
+
+describe('the recipient fields', () => {
+  it('refuse a mobile not beginning with 5 and keep its text', async () => {
+    await open(1);
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '4');
+    warned('phoneMustStart5');
+    expect(screen.getByTestId('gift.phone.input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '5');
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '');
+    expect(screen.getByTestId('gift.phone.input').props.value).toBe('');
+  });
+
+  it('mark the field of the first failed check red, one after the other', async () => {
+    await open(1);
+    press('gift.submit.button');
+    warned('nameMustScheduled');
+    expect([frame('gift.name.input'), frame('gift.phone.input')]).toEqual([
+      COLORS.red,
+      COLORS.gray,
+    ]);
+    fireEvent.changeText(screen.getByTestId('gift.name.input'), 'Sara');
+    press('gift.submit.button');
+    warned('phoneMustScheduled');
+    expect([frame('gift.name.input'), frame('gift.phone.input')]).toEqual([
+      COLORS.gray,
+      COLORS.red,
+    ]);
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '5');
+    expect(frame('gift.phone.input')).toBe(COLORS.gray);
+    press('gift.submit.button');
+    warned('addressMustScheduled');
+  });
+});
+
+describe('sending', () => {
+  it("of a make-up artist's home visit opens the requests list instead of the payment", async () => {
+    await t.dispatch(myAddresses({}));
+    await open(3);
+    fireEvent.changeText(screen.getByTestId('gift.name.input'), 'Sara');
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '512345678');
+    expect(screen.getByText(/Send A Request/i)).toBeTruthy();
+    press('gift.submit.button');
+    warned('appointmentMustScheduled');
+    expect(screen.queryByTestId('gift.schedule.1')).toBeNull();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    press(`gift.calendar.day_${requestDate(tomorrow)}`);
+    await waitFor(() => expect(screen.queryByTestId('gift.timing.loading')).toBeNull());
+    press('gift.timing.evening');
+    fireEvent.press(screen.getAllByTestId(/^gift\.timeSheet\.row\./)[0]);
+    press('gift.timeSheet.choose');
+    press('gift.submit.button');
+    await waitFor(() => expect(topRoute()).toBe('Tabs'));
+    expect(t.state().appointments.appointmentsType).toBe(0);
+  });
+
+  it('shows "bookingError" when the stand-in refuses the gift, and keeps the entries', async () => {
+    await open(1);
+    fireEvent.changeText(screen.getByTestId('gift.name.input'), 'Sara');
+    // One digit passes the screen's checks; the stand-in wants a whole mobile number.
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '5');
+    press('gift.place.tile.1');
+    press('gift.submit.button');
+    await waitFor(() => warned('bookingError'));
+    expect(t.state().booking.bookingState).toBe('');
+    expect(screen.getByTestId('gift.name.input').props.value).toBe('Sara');
+    expect(topRoute()).toBe('GiftSend');
+  });
+});
