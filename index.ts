@@ -1,3 +1,5 @@
+// Installs the web build's loader of lazy chunks (the map) as well.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';

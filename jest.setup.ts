@@ -28,3 +28,4 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('react-native-maps', () => require('./src/platform/map/testing/mapsMock'));
