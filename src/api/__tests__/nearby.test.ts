@@ -71,7 +71,7 @@ describe.each([
       const jeddahIds = ids(list()).filter((id) => id !== 900 && id !== 3);
       expect(jeddahIds.length).toBeGreaterThan(0);
       const rows = list();
-      expect(rows.every((row) => row.id === 900 || row.lat! < 23)).toBe(true);
+      expect(rows.every((row) => row.id === 900 || Number(row.lat) < 23)).toBe(true);
       expect(new Set(ids(rows)).size).toBe(rows.length);
       expect(ids(rows)).toEqual(expect.arrayContaining([3, 900]));
       // Provider 3 is in Jeddah: the answer's record replaced the earlier one, at the end.

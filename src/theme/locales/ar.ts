@@ -347,5 +347,9 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
+  // maps and addresses
+  mapSearchPlaceholder: 'بحث عن الموقع',
+  chooseLabel: 'اختيار {{label}}',
+  noOffersFound: 'لا توجد عروض لهذا النوع بعد',
   ...policiesAr,
 };

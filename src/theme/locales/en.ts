@@ -356,5 +356,9 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
+  // maps and addresses
+  mapSearchPlaceholder: 'بحث عن الموقع',
+  chooseLabel: 'choose {{label}}',
+  noOffersFound: 'There are no offers for this type yet',
   ...policiesEn,
 };
