@@ -36,3 +36,11 @@ export const COLORS = {
 } as const;
 
 export type ColorName = keyof typeof COLORS;
+
+/** Shades that some screens name beside the theme colours. */
+export const SHADES = {
+  amber: COLORS.yellow,
+  lightPink: 'rgba(252, 132, 182, 0.45)',
+  translucentPink: 'rgba(240, 97, 140, 0.6)',
+  translucentGrey: 'rgba(27, 29, 61, 0.45)',
+} as const;

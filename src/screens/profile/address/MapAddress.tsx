@@ -16,7 +16,7 @@ import type { PlaceDetails } from '../../../api/clients';
 import { forwardGeocode, reverseGeocode } from '../../../api/maps';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { useLatestGate } from '../../../platform/latest';
-import { currentPosition, requestForegroundPermission } from '../../../platform/location';
+import { currentPosition, requestLocationPermission } from '../../../platform/location';
 import { AppMapView, regionAround, type MapPoint } from '../../../platform/map/AppMapView';
 import { setItem } from '../../../platform/storage';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
@@ -96,9 +96,9 @@ export function MapAddress({
 
   const getMyLocation = useCallback(async () => {
     const current = pointGate.take();
-    await requestForegroundPermission();
+    await requestLocationPermission();
     try {
-      const fix = await currentPosition({ timeoutMs: FIX_TIMEOUT_MS });
+      const fix = await currentPosition(FIX_TIMEOUT_MS);
       if (!current()) return;
       setMarker(fix);
       getAddress(fix);
