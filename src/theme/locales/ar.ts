@@ -355,7 +355,5 @@ export const ar: Record<keyof typeof en, string> = {
   yourAddresses: 'عناوينك',
   // maps and addresses
   mapSearchPlaceholder: 'بحث عن الموقع',
-  chooseLabel: 'اختيار {{label}}',
-  noOffersFound: 'لا توجد عروض لهذا النوع بعد',
   ...policiesAr,
 };

@@ -364,7 +364,5 @@ export const en = {
   yourAddresses: 'your addresses',
   // maps and addresses
   mapSearchPlaceholder: 'بحث عن الموقع',
-  chooseLabel: 'choose {{label}}',
-  noOffersFound: 'There are no offers for this type yet',
   ...policiesEn,
 };
