@@ -45,7 +45,12 @@ export default function AppMap({
         </Marker>
       ))}
       {route && route.points.length > 1 ? (
-        <Polyline coordinates={route.points} strokeColor={route.color} strokeWidth={route.width} />
+        <Polyline
+          testID={testID ? `${testID}.route` : undefined}
+          coordinates={route.points}
+          strokeColor={route.color}
+          strokeWidth={route.width}
+        />
       ) : null}
     </MapView>
   );
