@@ -41,7 +41,6 @@ export function WeChooseYou({ navigation, route }: Props) {
   useEffect(() => {
     load(route.params?.item as Partial<ServiceProviderType> | undefined, 1);
     // Once, for the type the page was opened with.
-     
   }, []);
 
   const more = () => {

@@ -72,7 +72,7 @@ describe('the priority-centres page', () => {
     fireEvent.press(screen.getByTestId('weChooseYou.pills.2'));
     await until(() => featured().length === 1 && !t.state().centers.centersLoader);
     expect(
-      t.state().centers.priorityCenterData?.every((row) => row.serviceProviderTypeId === 2),
+      t.state().centers.priorityCenterData?.every((row) => row.serviceProviderType?.id === 2),
     ).toBe(true);
     expect(screen.getByTestId('weChooseYou.pills.2').props.accessibilityState).toMatchObject({
       selected: true,
