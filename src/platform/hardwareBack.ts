@@ -15,6 +15,7 @@ export function useHardwareBack(handler: () => boolean): void {
   );
 }
 
+/** Leaves the app on Android; React Native's iOS and web forms of it do nothing. */
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -70,9 +70,22 @@ export const pushRecord: PushRecord = { topics: [], events: [] };
 export const recordingTransport = createRecordingTransport(pushRecord);
 let transport: PushTransport = recordingTransport;
 
+/** What a browser test may set before the app loads, and the hooks the app leaves it. */
+interface PushTestWindow {
+  __velunoraPush?: PushRecord;
+  /** The notification that "opened" the page, set by an init script. */
+  __velunoraInitialNotification?: PushMessage | null;
+  /** Delivers a message as if it arrived in the foreground. */
+  __velunoraDeliverPush?: (message: PushMessage) => void;
+}
+
 if (typeof window !== 'undefined') {
-  // Lets browser tests see what the app subscribed to.
-  (window as unknown as { __velunoraPush?: PushRecord }).__velunoraPush = pushRecord;
+  // Lets browser tests see what the app subscribed to, and play the push service's part.
+  const testWindow = window as unknown as PushTestWindow;
+  testWindow.__velunoraPush = pushRecord;
+  const initial = testWindow.__velunoraInitialNotification;
+  if (initial && typeof initial === 'object') recordingTransport.setInitialNotification(initial);
+  testWindow.__velunoraDeliverPush = (message) => recordingTransport.deliver(message);
 }
 
 export function installPushTransport(next: PushTransport): void {

@@ -1,7 +1,235 @@
-import { useBackLeavesApp } from '../../navigation/backRules';
-import { Placeholder } from '../Placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Dimensions, FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
+import { offers_featured, priorityCenters } from '../../api';
+import type { HomeSlider, ServiceProvider, ServiceProviderType } from '../../api/types';
+import { LocationModal, Modal_Warning } from '../../components';
+import { useBackLeavesApp } from '../../navigation/backRules';
+import { BottomSheet } from '../../platform/BottomSheet';
+import type { CarouselHandle } from '../../platform/Carousel';
+import { openLink, openMapsSearch } from '../../platform/links';
+import { storePlatform } from '../../platform/buildNumber';
+import { settings } from '../../settings';
+import { setTypeOffer, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, IMAGES, Trans, calcWidth } from '../../theme';
+import { asList } from './cards';
+import { HomeBanners } from './feed/HomeBanners';
+import { HomeHeader } from './feed/HomeHeader';
+import {
+  ArtistsSection,
+  ChosenSection,
+  NextBookingSection,
+  OffersSection,
+  PackagesSection,
+  TypesSection,
+} from './feed/HomeSections';
+import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
+import { useHomeStartup } from './useHomeStartup';
+
+type Section = 'types' | 'nextBooking' | 'artists' | 'chosen' | 'packages' | 'offers';
+
+/** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
 export function Home() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const startup = useHomeStartup();
+  const { chosenType, setChosenType, artistsType } = startup;
+  const [soonShown, setSoonShown] = useState(false);
+  const banners = useRef<CarouselHandle>(null);
+
   useBackLeavesApp();
-  return <Placeholder name="Home" />;
+  useFocusEffect(
+    useCallback(() => {
+      banners.current?.reset();
+    }, []),
+  );
+
+  const types = asList<ServiceProviderType>(
+    useAppSelector((s) => s.servicesProviders.servicesProvidersData),
+  );
+  const sliders = asList<HomeSlider>(useAppSelector((s) => s.sliders.sliderHomeData));
+  const upcoming = useAppSelector((s) => s.appointments.appointmentsUpcomingData);
+  const artists = useAppSelector((s) => s.centers.artistData);
+  const chosen = useAppSelector((s) => s.centers.priorityCenterData);
+  const packages = useAppSelector((s) => s.packages.packagesFeaturedData);
+  const offers = useAppSelector((s) => s.offers.offersFeaturedData);
+  const typeOffer = useAppSelector((s) => s.offers.typeOffer);
+
+  const open = useCallback(
+    (route: HomeRoute | null) => {
+      if (route) navigation.navigate(route.name, route.params as never);
+    },
+    [navigation],
+  );
+
+  const onBanner = useCallback(
+    (banner: HomeSlider) => {
+      const action = bannerAction(banner);
+      if (action.kind === 'route') open(action.route);
+      else if (action.kind === 'link') void openLink(action.url);
+      else if (action.kind === 'offer') {
+        if (action.type) dispatch(setTypeOffer(action.type));
+        open(action.route);
+      }
+    },
+    [dispatch, open],
+  );
+
+  const onType = (type: ServiceProviderType) => {
+    if (type.key === 'GIFTS') setSoonShown(true);
+    else open(homeRoutes.type(type));
+  };
+
+  const onChosenPill = (type: ServiceProviderType) => {
+    dispatch(
+      priorityCenters({ id: type.id, page: 1, location: store.getState().myLocation.myLocation }),
+    );
+    setChosenType(type);
+  };
+
+  const onOfferPill = (type: ServiceProviderType) => {
+    dispatch(setTypeOffer(type));
+    dispatch(offers_featured({ id: type.id, page: 1 }));
+  };
+
+  const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
+  const sections: Section[] = [
+    'types',
+    ...(upcomingRows.length > 0 ? (['nextBooking'] as const) : []),
+    'artists',
+    'chosen',
+    'packages',
+    'offers',
+  ];
+
+  const renderSection = ({ item }: { item: Section }) => {
+    switch (item) {
+      case 'types':
+        return (
+          <TypesSection
+            types={types}
+            onClosest={() => open(homeRoutes.closestYou())}
+            onType={onType}
+          />
+        );
+      case 'nextBooking':
+        return (
+          <NextBookingSection
+            appointments={upcomingRows}
+            onOpen={(appointment) => open(homeRoutes.nextBooking(appointment))}
+          />
+        );
+      case 'artists':
+        return (
+          <ArtistsSection
+            artists={asList<ServiceProvider>(artists)}
+            onMore={() => open(homeRoutes.artistsMore(artistsType))}
+            onArtist={(row) => open(homeRoutes.provider(row))}
+          />
+        );
+      case 'chosen':
+        return (
+          <ChosenSection
+            types={types}
+            chosenType={chosenType}
+            providers={asList<ServiceProvider>(chosen)}
+            onMore={() => open(homeRoutes.chosenMore(chosenType))}
+            onPill={onChosenPill}
+            onProvider={(row) => open(homeRoutes.provider(row))}
+            onLocation={(row) => void openMapsSearch(row.lat, row.lng)}
+          />
+        );
+      case 'packages':
+        return (
+          <PackagesSection
+            packages={asList(packages)}
+            onMore={() => open(homeRoutes.packagesMore())}
+            onPackage={(bundle) => open(homeRoutes.packageCard(bundle))}
+          />
+        );
+      case 'offers':
+        return (
+          <OffersSection
+            types={types}
+            typeOfferId={typeOffer?.id}
+            offers={offers}
+            onMore={() => open(homeRoutes.offersMore())}
+            onPill={onOfferPill}
+            onOffer={(offer) => open(homeRoutes.offerCard(offer))}
+          />
+        );
+    }
+  };
+
+  const platform = storePlatform();
+  return (
+    <View style={styles.screen} testID="screen.Home">
+      <StatusBar barStyle="dark-content" />
+      <Modal_Warning
+        testID="home.update.dialog"
+        visible={startup.updateShown}
+        image={IMAGES.updateApp}
+        imageStyle={styles.updateImage}
+        title={Trans('updateApp')}
+        description={Trans('updateAppDescription')}
+        button1Title={Trans('update')}
+        onPress1={() =>
+          void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
+        }
+      />
+      <HomeHeader
+        onAddresses={() => open(homeRoutes.addresses())}
+        onCart={() => open(homeRoutes.cart())}
+        onNotifications={() => open(homeRoutes.notifications())}
+      />
+      <HomeBanners ref={banners} banners={sliders} onPressBanner={onBanner} />
+      <FlatList
+        testID="home.feed"
+        data={sections}
+        keyExtractor={(section) => section}
+        renderItem={renderSection}
+        showsVerticalScrollIndicator={false}
+        style={styles.feed}
+      />
+      <LocationModal
+        testID="home.location.dialog"
+        visible={startup.locationShown}
+        onClose={startup.dismissLocation}
+        title={Trans('myLocation')}
+        description={Trans('myLocationDiscription')}
+        titleButton1={Trans('active')}
+        onPressButton1={startup.activateLocation}
+        titleButton2={Trans('notNow')}
+        onPressButton2={startup.dismissLocation}
+      />
+      <BottomSheet
+        testID="home.soon.sheet"
+        visible={soonShown}
+        onClose={() => setSoonShown(false)}
+        animationIn="bounceInDown"
+      >
+        <Pressable
+          testID="home.soon.close"
+          accessibilityRole="button"
+          accessibilityLabel={Trans('cancel')}
+          onPress={() => setSoonShown(false)}
+          style={styles.soon}
+        >
+          <Image source={IMAGES.soon} style={styles.soonImage} />
+        </Pressable>
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  feed: { flex: 1 },
+  updateImage: { width: calcWidth(120), height: calcWidth(120) },
+  soon: { height: Dimensions.get('window').height, alignItems: 'center', justifyContent: 'center' },
+  soonImage: { width: calcWidth(160), height: calcWidth(160) },
+});

@@ -347,12 +347,6 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
-  // home
-  removeFromFavorite: 'إزالة من المفضلة',
-  openInMaps: 'افتح العنوان في الخرائط',
-  homeBanner: 'لافتة عرض',
-  closeSheet: 'إغلاق',
-  yourAddresses: 'عناوينك',
   // maps and addresses
   mapSearchPlaceholder: 'بحث عن الموقع',
   ...policiesAr,

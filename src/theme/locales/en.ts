@@ -356,12 +356,6 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
-  // home
-  removeFromFavorite: 'remove from favourites',
-  openInMaps: 'open the address in maps',
-  homeBanner: 'offer banner',
-  closeSheet: 'close',
-  yourAddresses: 'your addresses',
   // maps and addresses
   mapSearchPlaceholder: 'بحث عن الموقع',
   ...policiesEn,

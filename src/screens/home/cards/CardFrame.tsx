@@ -69,9 +69,9 @@ export function FavoriteHeart({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={Trans(active ? 'removeFromFavorite' : 'addToFavorite')}
-      accessibilityState={{ selected: !!active }}
+      accessibilityRole="switch"
+      accessibilityLabel={Trans('addToFavorite')}
+      accessibilityState={{ checked: !!active }}
       hitSlop={8}
       onPress={onPress}
       style={styles.heartBox}

@@ -216,7 +216,7 @@ function ProviderCard({
           <Pressable
             testID={id('address')}
             accessibilityRole="link"
-            accessibilityLabel={Trans('openInMaps')}
+            accessibilityLabel={Trans('goToLocation')}
             onPress={() => onPressLocation?.()}
             style={[styles.line, styles.infoLine, info]}
           >

@@ -1,0 +1,391 @@
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type {
+  Appointment,
+  Bundle,
+  Offer,
+  ServiceProvider,
+  ServiceProviderType,
+} from '../../../api/types';
+import { AppTabView, AppText, AppTextLine, useIsRTL } from '../../../components';
+import { GradientFill } from '../../../platform/GradientFill';
+import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
+import {
+  AppointmentHomeItem,
+  Artist_Small,
+  Offer_Small,
+  PackageItem,
+  Salon_Small,
+  asList,
+  byLayout,
+  mediaSource,
+} from '../cards';
+
+const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
+
+/** A horizontal row of cards, each 16 from the start edge. */
+function Row<T extends { id?: unknown }>({
+  data,
+  render,
+  testID,
+  gap = 16,
+  initial = 4,
+}: {
+  data: readonly T[];
+  render: (item: T, index: number) => React.ReactElement;
+  testID: string;
+  gap?: number;
+  /** Rows drawn before the first scroll. */
+  initial?: number;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <View style={{ marginStart: gap }}>{render(item, index)}</View>
+      )}
+      contentContainerStyle={styles.rowEnd}
+      initialNumToRender={initial}
+      windowSize={5}
+    />
+  );
+}
+
+function Title({
+  title,
+  more,
+  onMore,
+  testID,
+}: {
+  title: string;
+  more?: string;
+  onMore?: () => void;
+  testID: string;
+}) {
+  return (
+    <View accessibilityRole="header">
+      <AppTextLine
+        testID={testID}
+        title={title}
+        more={more}
+        onPress={onMore}
+        containerStyle={styles.title}
+      />
+    </View>
+  );
+}
+
+function TypeTile({ type, onPress }: { type: ServiceProviderType; onPress: () => void }) {
+  const rtl = useIsRTL();
+  const name = byLayout(rtl, type.name, type.nameEn);
+  return (
+    <Pressable
+      testID={`home.types.${type.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <GradientFill
+        colors={[COLORS.primaryGradient, COLORS.white]}
+        start={{ x: rtl ? 1 : 0, y: 0.5 }}
+        end={{ x: rtl ? 0 : 1, y: 0.5 }}
+        style={styles.ring}
+      >
+        <View style={styles.ringInside}>
+          <Image
+            testID={`home.types.${type.key}.picture`}
+            source={mediaSource(type.featuredImage) ?? IMAGES.placeHolder2}
+            style={styles.typePicture}
+          />
+        </View>
+      </GradientFill>
+      <AppText
+        title={name}
+        fontSize={calcFont(12)}
+        fontFamily={FONTS.bold}
+        color={COLORS.textDark}
+        textAlign="center"
+      />
+    </Pressable>
+  );
+}
+
+export function TypesSection({
+  types,
+  onClosest,
+  onType,
+}: {
+  types: readonly ServiceProviderType[];
+  onClosest: () => void;
+  onType: (type: ServiceProviderType) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <View accessibilityRole="header">
+        <AppTextLine
+          testID="home.types.title"
+          title={Trans('weServices')}
+          more={Trans('closestYou')}
+          image={IMAGES.closestToDark}
+          moreColor={COLORS.textDark}
+          font={FONTS.bold}
+          onPress={onClosest}
+          containerStyle={styles.title}
+        />
+      </View>
+      <Row
+        testID="home.types.list"
+        data={types}
+        gap={12}
+        initial={types.length}
+        render={(type) => <TypeTile type={type} onPress={() => onType(type)} />}
+      />
+    </View>
+  );
+}
+
+export function NextBookingSection({
+  appointments,
+  onOpen,
+}: {
+  appointments: readonly Appointment[];
+  onOpen: (appointment: Appointment) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Title testID="home.nextBooking.title" title={Trans('nextBooking')} />
+      <Row
+        testID="home.nextBooking.list"
+        data={appointments}
+        render={(appointment) => (
+          <AppointmentHomeItem
+            testID={`home.nextBooking.${appointment.id}`}
+            item={appointment}
+            onPress={() => onOpen(appointment)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export function ArtistsSection({
+  artists,
+  onMore,
+  onArtist,
+}: {
+  artists: readonly ServiceProvider[];
+  onMore: () => void;
+  onArtist: (artist: ServiceProvider) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Title
+        testID="home.artists.title"
+        title={Trans('bestBeauticians')}
+        more={Trans('showMore')}
+        onMore={onMore}
+      />
+      <View style={styles.cardsTop}>
+        <Row
+          testID="home.artists.list"
+          data={artists}
+          render={(row) => (
+            <Artist_Small
+              testID={`home.artists.${row.id}`}
+              item={row}
+              onPress={() => onArtist(row)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Pills({
+  types,
+  selectedId,
+  onSelect,
+  testID,
+}: {
+  types: readonly ServiceProviderType[];
+  selectedId: unknown;
+  onSelect: (type: ServiceProviderType) => void;
+  testID: string;
+}) {
+  const rtl = useIsRTL();
+  return (
+    <View style={styles.pills}>
+      <Row
+        testID={testID}
+        data={types}
+        gap={8}
+        initial={types.length}
+        render={(type) => (
+          <AppTabView
+            testID={`${testID}.${type.key}`}
+            title={byLayout(rtl, type.name, type.nameEn)}
+            select={type.id === selectedId}
+            onPress={() => onSelect(type)}
+            containerStyle={styles.pill}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export function ChosenSection({
+  types,
+  chosenType,
+  providers,
+  onMore,
+  onPill,
+  onProvider,
+  onLocation,
+}: {
+  types: readonly ServiceProviderType[];
+  chosenType: ServiceProviderType | null;
+  providers: readonly ServiceProvider[];
+  onMore: () => void;
+  onPill: (type: ServiceProviderType) => void;
+  onProvider: (provider: ServiceProvider) => void;
+  onLocation: (provider: ServiceProvider) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Title
+        testID="home.chosen.title"
+        title={Trans('chooseForYou')}
+        more={Trans('showMore')}
+        onMore={onMore}
+      />
+      <Pills
+        testID="home.chosen.pills"
+        types={types}
+        selectedId={chosenType?.id}
+        onSelect={onPill}
+      />
+      {types.length > 0 ? (
+        <Row
+          testID="home.chosen.list"
+          data={providers}
+          render={(row) => (
+            <Salon_Small
+              testID={`home.chosen.${row.id}`}
+              item={row}
+              onPress={() => onProvider(row)}
+              onPressLocation={() => onLocation(row)}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function PackagesSection({
+  packages,
+  onMore,
+  onPackage,
+}: {
+  packages: readonly Bundle[];
+  onMore: () => void;
+  onPackage: (bundle: Bundle) => void;
+}) {
+  if (packages.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Title
+        testID="home.packages.title"
+        title={Trans('browseBestPackages')}
+        more={Trans('showMore')}
+        onMore={onMore}
+      />
+      <Row
+        testID="home.packages.list"
+        data={packages}
+        render={(bundle) => (
+          <PackageItem
+            testID={`home.packages.${bundle.id}`}
+            item={bundle}
+            onPress={() => onPackage(bundle)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export function OffersSection({
+  types,
+  typeOfferId,
+  offers,
+  onMore,
+  onPill,
+  onOffer,
+}: {
+  types: readonly ServiceProviderType[];
+  typeOfferId: unknown;
+  offers: unknown;
+  onMore: () => void;
+  onPill: (type: ServiceProviderType) => void;
+  onOffer: (offer: Offer) => void;
+}) {
+  const rows = asList<Offer>(offers);
+  return (
+    <View style={[styles.section, styles.last]}>
+      <Title
+        testID="home.offers.title"
+        title={Trans('browseBestOffers')}
+        more={Trans('showMore')}
+        onMore={onMore}
+      />
+      <Pills testID="home.offers.pills" types={types} selectedId={typeOfferId} onSelect={onPill} />
+      {rows.length > 0 ? (
+        <Row
+          testID="home.offers.list"
+          data={rows}
+          render={(offer) => (
+            <Offer_Small
+              testID={`home.offers.${offer.id}`}
+              item={offer}
+              onPress={() => onOffer(offer)}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: calcHeight(20) },
+  last: { marginBottom: calcHeight(30) },
+  title: { marginBottom: calcHeight(10) },
+  rowEnd: { paddingEnd: calcWidth(16) },
+  cardsTop: { marginTop: calcHeight(6) },
+  tile: { height: calcWidth(86), alignItems: 'center', justifyContent: 'space-between' },
+  ring: {
+    width: calcWidth(64),
+    height: calcWidth(64),
+    borderRadius: calcWidth(32),
+    padding: calcWidth(3),
+  },
+  ringInside: {
+    flex: 1,
+    borderRadius: calcWidth(29),
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  typePicture: { width: calcWidth(54), height: calcWidth(54), borderRadius: calcWidth(24) },
+  pills: { marginBottom: calcHeight(12) },
+  pill: { paddingHorizontal: calcWidth(16) },
+});

@@ -1,0 +1,179 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  artist,
+  categoriesArtist,
+  my_location,
+  myAddresses,
+  notificationsUnRead,
+  offers_featured,
+  packages_featured,
+  pendingAppointments,
+  priorityCenters,
+  profile_data,
+  servicesProviders,
+  sliderHome,
+  upcomingAppointments,
+} from '../../api';
+import type { ServiceProviderType } from '../../api/types';
+import { signOut } from '../../api/session';
+import { installedBuildNumber, storePlatform } from '../../platform/buildNumber';
+import { currentPosition, requestLocationPermission } from '../../platform/location';
+import { getInitialNotification, onMessage } from '../../platform/push';
+import { getItem, setItem } from '../../platform/storage';
+import { setTypeOffer, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { artistsTypeOf, needsUpdate, notificationRoute, storedUserId } from './homeStartup';
+
+const FIRST_PAGE = { page: 1, params: 'page=1&take=10' };
+
+// The notification that opened the app is routed once per app start, not per Home instance.
+let initialNotificationAsked = false;
+
+/** Lets tests start the app afresh. */
+export function resetOpeningNotification(): void {
+  initialNotificationAsked = false;
+}
+
+async function read(key: 'user' | 'permation'): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export interface HomeStartup {
+  /** The type whose featured providers the chosen-for-you row shows. */
+  chosenType: ServiceProviderType | null;
+  setChosenType: (type: ServiceProviderType) => void;
+  /** The make-up artists' type, once the types arrived. */
+  artistsType: ServiceProviderType | null;
+  updateShown: boolean;
+  locationShown: boolean;
+  /** The location dialog's "active": ask for the permission and a fix. */
+  activateLocation: () => void;
+  /** "notNow", the backdrop or back: hide and store nothing. */
+  dismissLocation: () => void;
+}
+
+/** Everything Home does on its first show that is not drawing. */
+export function useHomeStartup(): HomeStartup {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const [chosenType, setChosenType] = useState<ServiceProviderType | null>(null);
+  const [artistsType, setArtistsType] = useState<ServiceProviderType | null>(null);
+  const [updateShown, setUpdateShown] = useState(false);
+  const [locationShown, setLocationShown] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  const locate = useCallback(async () => {
+    setLocationShown(false);
+    const answer = await requestLocationPermission();
+    if (answer !== 'granted') return;
+    try {
+      const { latitude, longitude } = await currentPosition();
+      await setItem('permation', 'done');
+      await setItem('lat_lng', JSON.stringify({ latitude, longitude }));
+      dispatch(my_location({ lat: latitude, lng: longitude }));
+      const types = store.getState().servicesProviders.servicesProvidersData;
+      if (mounted.current && Array.isArray(types) && types.length > 0) setChosenType(types[0]);
+    } catch (error) {
+      if (__DEV__) console.log('home: no position', (error as Error)?.message);
+    }
+  }, [dispatch, store]);
+
+  const startLocationFlow = useCallback(async () => {
+    if ((await read('permation')) !== 'done') {
+      if (mounted.current) setLocationShown(true);
+      return;
+    }
+    await setItem('permation', 'done').catch(() => undefined);
+    await locate();
+  }, [locate]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // First show: the opening notification, then the requests and checks in their order.
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    if (!initialNotificationAsked) {
+      initialNotificationAsked = true;
+      void getInitialNotification().then((message) => {
+        const route = notificationRoute(message);
+        if (route && mounted.current) navigation.navigate(route.name, route.params as never);
+      });
+    }
+    dispatch(profile_data({}));
+    dispatch(packages_featured({}));
+    const update = needsUpdate(
+      installedBuildNumber(),
+      store.getState().appVersion.appVersionsData,
+      storePlatform(),
+    );
+    setUpdateShown(update);
+    if (!update) void startLocationFlow();
+    void read('user').then((text) => {
+      if (storedUserId(text) !== null) dispatch(upcomingAppointments(FIRST_PAGE));
+    });
+    const stopMessages = onMessage(() => {
+      dispatch(notificationsUnRead({ page: 1 }));
+    });
+    dispatch(pendingAppointments(FIRST_PAGE));
+    dispatch(myAddresses({}));
+    dispatch(servicesProviders({}));
+    dispatch(sliderHome({}));
+    dispatch(notificationsUnRead({ page: 1 }));
+    return stopMessages;
+  }, [dispatch, navigation, startLocationFlow, store]);
+
+  // The provider types arrived: the first type's featured providers and offers, and the artists.
+  const types = useAppSelector((state) => state.servicesProviders.servicesProvidersData);
+  useEffect(() => {
+    if (!Array.isArray(types) || types.length === 0) return;
+    const first = types[0];
+    const location = store.getState().myLocation.myLocation;
+    setChosenType(first);
+    dispatch(priorityCenters({ id: first.id, page: 1, location }));
+    dispatch(setTypeOffer(first));
+    dispatch(offers_featured({ id: first.id, page: 1 }));
+    const artists = artistsTypeOf(types);
+    setArtistsType(artists);
+    // Without an artists' type there is no id to ask with.
+    if (artists) {
+      dispatch(categoriesArtist({ id: artists.id }));
+      dispatch(artist({ id: artists.id, page: 1, location }));
+    }
+  }, [types, dispatch, store]);
+
+  // A deactivated customer is signed out, whichever screen reloaded her profile.
+  const profile = useAppSelector((state) => state.profile.profileData);
+  const signingOut = useRef(false);
+  useEffect(() => {
+    const id = profile?.id;
+    if (id === undefined || id === null || id === '' || profile?.isActive === true) return;
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut(id);
+  }, [profile]);
+
+  return {
+    chosenType,
+    setChosenType,
+    artistsType,
+    updateShown,
+    locationShown,
+    activateLocation: () => void locate(),
+    dismissLocation: () => setLocationShown(false),
+  };
+}
