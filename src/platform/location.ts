@@ -1,21 +1,10 @@
 import * as Location from 'expo-location';
 
-/** What the location permission request answered. */
-export type LocationPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+import { FIX_TIMEOUT_MS, PositionError, withTimeout } from './locationBase';
+import type { LocationPermission, Position } from './locationBase';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** A fix that did not come: refused, not available, or past its time. */
-export class PositionError extends Error {
-  constructor(readonly reason: 'denied' | 'unavailable' | 'timeout') {
-    super(`position ${reason}`);
-  }
-}
-
-export const FIX_TIMEOUT_MS = 15000;
+export { FIX_TIMEOUT_MS, PositionError, withTimeout };
+export type { LocationPermission, Position };
 
 /**
  * Asks for the location permission while the app is in use (one foreground fix needs no more):
@@ -30,23 +19,6 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   } catch {
     return 'unavailable';
   }
-}
-
-/** Rejects with a time-out when `work` has not settled within `ms`. */
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionError('timeout')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 function asPosition(latitude: unknown, longitude: unknown): Position {
