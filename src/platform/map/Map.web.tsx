@@ -134,7 +134,8 @@ export default function AppMap({
           {route && route.points.length > 1 ? (
             <Polyline
               positions={route.points.map((p) => [p.latitude, p.longitude] as [number, number])}
-              pathOptions={{ color: route.color, weight: route.width, className: 'map-route-line' }}
+              className="map-route-line"
+              pathOptions={{ color: route.color, weight: route.width }}
             />
           ) : null}
         </MapContainer>

@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+
+import { servicesProviders } from '../../api/actions/providerTypes';
 
 import type { Id, ServiceProviderType } from '../../api/types';
 import { AppTabView, useIsRTL } from '../../components';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { calcHeight, calcWidth } from '../../theme';
 import { asList, byLayout } from './cards';
 
@@ -15,9 +18,16 @@ type Props = {
 /** The strip of provider-type pills, in the store's order. */
 export function TypePills({ selectedId, onSelect, testID }: Props) {
   const rtl = useIsRTL();
+  const dispatch = useAppDispatch();
   const types = asList<ServiceProviderType>(
     useAppSelector((state) => state.servicesProviders.servicesProvidersData),
   );
+  const none = types.length === 0;
+  // The home tab loads the types; a page opened before they came asks for them itself.
+  useEffect(() => {
+    if (none) dispatch(servicesProviders({}));
+    // Only on opening.
+  }, []);
   return (
     <View style={styles.strip}>
       <FlatList
