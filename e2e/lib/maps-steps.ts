@@ -51,12 +51,15 @@ export async function openRoute(page: Page, fromTestId: string, name: string, pa
   if (!opened) throw new Error(`no navigation found from ${fromTestId}`);
 }
 
-/** The stand-in's requests, "METHOD /path?query", without preflights. */
-export async function standInLog(): Promise<{ method: string; path: string; query: string }[]> {
+/** The stand-in's requests, without preflights and the sign-in of the test itself. */
+export async function standInLog(): Promise<
+  { method: string; path: string; query: string; body?: unknown }[]
+> {
   const log = (await (await fetch(`${BACKEND_URL}__log`)).json()) as {
     method: string;
     path: string;
     query: string;
+    body?: unknown;
   }[];
-  return log.filter((entry) => entry.method !== 'OPTIONS');
+  return log.filter((entry) => entry.method !== 'OPTIONS' && !entry.path.startsWith('/api/auth/'));
 }

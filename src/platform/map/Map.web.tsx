@@ -101,6 +101,7 @@ export default function AppMap({
   route,
   onRegionChangeComplete,
   onPress,
+  zoomControl = true,
   style,
   testID,
 }: AppMapProps) {
@@ -125,7 +126,12 @@ export default function AppMap({
     <View style={[styles.map, style]} testID={testID}>
       {/* Leaflet lays out its panes left to right whatever the page's direction. */}
       <div dir="ltr" style={fill}>
-        <MapContainer bounds={bounds} style={fill} attributionControl={false}>
+        <MapContainer
+          bounds={bounds}
+          style={fill}
+          attributionControl={false}
+          zoomControl={zoomControl}
+        >
           <TileLayer url={settings.mapTilesUrl} maxZoom={19} />
           <Events onRegionChangeComplete={onRegionChangeComplete} onPress={onPress} />
           {markers.map((marker) => (

@@ -39,6 +39,8 @@ export interface AppMapProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** A tap on the map itself, outside markers. */
   onPress?: (point: MapPoint) => void;
+  /** The web's zoom buttons (default shown); native maps zoom by gesture only. */
+  zoomControl?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -213,6 +213,8 @@ export function MapAddress({
                 },
               ]}
               onPress={onMapPress}
+              // The close arrow and the search box sit where the zoom buttons would.
+              zoomControl={false}
             />
           )}
         </View>
