@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { BACKEND_URL } from './app-page';
 
 const PHONE = '+966500000001';
@@ -24,31 +22,6 @@ export async function signedInStorage(lang: 'ar' | 'en'): Promise<Record<string,
     user: JSON.stringify(data?.user),
     token: `Bearer ${tokens.access_token}`,
   };
-}
-
-/**
- * Opens a route as a screen's own `navigate` would: the navigation object is read from the
- * props of the screen that draws the element `fromTestId`.
- */
-export async function openRoute(page: Page, fromTestId: string, name: string, params?: object) {
-  await page.getByTestId(fromTestId).waitFor();
-  const opened = await page.evaluate(
-    ({ testId, route, routeParams }) => {
-      const element = document.querySelector(`[data-testid="${testId}"]`);
-      if (!element) return false;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate: Function } };
-      };
-      let fiber = key ? ((element as never)[key] as Fiber) : null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate(route, routeParams);
-      return !!fiber;
-    },
-    { testId: fromTestId, route: name, routeParams: params },
-  );
-  if (!opened) throw new Error(`no navigation found from ${fromTestId}`);
 }
 
 /** The stand-in's requests, without preflights and the sign-in of the test itself. */
