@@ -347,7 +347,5 @@ export const ar: Record<keyof typeof en, string> = {
   thursday: 'الخميس',
   friday: 'الجمعة',
   saturday: 'السبت',
-  // maps and addresses
-  mapSearchPlaceholder: 'بحث عن الموقع',
   ...policiesAr,
 };

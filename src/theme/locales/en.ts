@@ -356,7 +356,5 @@ export const en = {
   thursday: 'Thu',
   friday: 'Fri',
   saturday: 'Sat',
-  // maps and addresses
-  mapSearchPlaceholder: 'بحث عن الموقع',
   ...policiesEn,
 };

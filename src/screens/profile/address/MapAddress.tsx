@@ -32,6 +32,9 @@ export type MapAddressProps = {
   onChangeLocation: (latitude: number, longitude: number) => void;
 };
 
+/** The search box's prompt is the same Arabic text in both languages. */
+const SEARCH_PLACEHOLDER = 'بحث عن الموقع';
+
 const NO_POINT: FormPoint = { latitude: 0, longitude: 0 };
 const FIX_TIMEOUT_MS = 60000;
 /** Each search is a paid call on the maps key: wait for a pause in the typing. */
@@ -231,10 +234,10 @@ export function MapAddress({
         <View style={styles.search}>
           <TextInput
             testID="mapAddress.search.input"
-            accessibilityLabel={Trans('mapSearchPlaceholder')}
+            accessibilityLabel={SEARCH_PLACEHOLDER}
             value={searchText}
             onChangeText={onType}
-            placeholder={Trans('mapSearchPlaceholder')}
+            placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={COLORS.textLight}
             numberOfLines={1}
             style={[styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
