@@ -37,8 +37,10 @@ export interface Route {
   scope?: 'api' | 'root';
   /** Segments; ":name" matches one segment, "*name" the rest of the path. */
   path: string;
-  /** Answer 401 unless the request carries a valid customer token. */
+  /** Answer 401 unless the request carries a valid customer token of an active account. */
   auth?: boolean;
+  /** With `auth`: a deactivated customer's token is still let through (she reads her profile). */
+  allowInactive?: boolean;
   handler: (ctx: RequestContext) => Reply | Promise<Reply>;
 }
 

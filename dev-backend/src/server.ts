@@ -121,6 +121,9 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       }
       const userId = customerOf(req.headers.authorization);
       if (found.route.auth && userId === null) return refuse(401, 'Unauthorized');
+      if (found.route.auth && !found.route.allowInactive && isDeactivated(userId)) {
+        return refuse(401, 'Unauthorized');
+      }
       return found.route.handler({
         method: method as Method,
         path,
@@ -135,6 +138,13 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       });
     }
   });
+
+  /** A customer record that exists and is not active (a token may outlive its account). */
+  function isDeactivated(userId: number | null): boolean {
+    const users = db.table<{ id: number; isActive?: boolean }>('users');
+    const row = users.find((user) => user.id === userId);
+    return row !== undefined && !row.isActive;
+  }
 
   function customerOf(authorization: string | undefined): number | null {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');

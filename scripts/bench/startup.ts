@@ -6,6 +6,7 @@ const PHONE = '+966500000001';
 interface LogEntry {
   method: string;
   path: string;
+  query?: string;
 }
 
 async function post(url: string, body: unknown): Promise<{ data?: Record<string, unknown> }> {
@@ -66,7 +67,7 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
       const sent = log.filter((entry) => entry.method !== 'OPTIONS');
       const counts = new Map<string, number>();
       for (const entry of sent) {
-        const key = `${entry.method} ${entry.path}`;
+        const key = `${entry.method} ${entry.path}?${entry.query ?? ''}`;
         counts.set(key, (counts.get(key) ?? 0) + 1);
       }
       requests.push(sent.length);

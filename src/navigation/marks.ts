@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 /** Start-up milestones that the web build records for the benchmark. */
-export type StartupMark = 'splash-done' | 'tabs-drawn';
+export type StartupMark =
+  | 'splash-done'
+  | 'tabs-drawn'
+  // Home drew its first answer, and later every section of its feed.
+  | 'home-data-drawn'
+  | 'home-feed-drawn';
 
 export function markStartup(name: StartupMark): void {
   if (Platform.OS !== 'web' || typeof performance === 'undefined') return;

@@ -1,7 +1,12 @@
 import * as Location from 'expo-location';
 
-import { FIX_TIMEOUT_MS, PositionError, withTimeout } from './locationBase';
-import type { LocationPermission, Position } from './locationBase';
+import {
+  FIX_TIMEOUT_MS,
+  PositionError,
+  withTimeout,
+  type LocationPermission,
+  type Position,
+} from './locationShared';
 
 export { FIX_TIMEOUT_MS, PositionError, withTimeout };
 export type { LocationPermission, Position };

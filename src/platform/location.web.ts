@@ -2,8 +2,8 @@
  * The browser's geolocation. Asking for the permission is asking for a position; a page that
  * was refused or has no geolocation reads as such.
  */
-import { FIX_TIMEOUT_MS, PositionError, withTimeout } from './locationBase';
-import type { LocationPermission, Position } from './locationBase';
+import { FIX_TIMEOUT_MS, PositionError, withTimeout } from './locationShared';
+import type { LocationPermission, Position } from './locationShared';
 
 export { FIX_TIMEOUT_MS, PositionError, withTimeout };
 export type { LocationPermission, Position };

@@ -17,6 +17,7 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     path: 'profiles',
     auth: true,
+    allowInactive: true,
     // A deactivated customer still reads her profile, so the app sees isActive false and signs out.
     handler: (ctx) => {
       const customer = customerRecord(ctx);

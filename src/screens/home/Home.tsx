@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Dimensions, FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { offers_featured, priorityCenters } from '../../api';
 import type { HomeSlider, ServiceProvider, ServiceProviderType } from '../../api/types';
 import { LocationModal, Modal_Warning } from '../../components';
 import { useBackLeavesApp } from '../../navigation/backRules';
+import { markStartup } from '../../navigation/marks';
 import { BottomSheet } from '../../platform/BottomSheet';
 import type { CarouselHandle } from '../../platform/Carousel';
 import { openLink, openMapsSearch } from '../../platform/links';
@@ -95,6 +96,20 @@ export function Home() {
     dispatch(setTypeOffer(type));
     dispatch(offers_featured({ id: type.id, page: 1 }));
   };
+
+  const profileId = useAppSelector((s) => s.profile.profileData?.id);
+  const hasData =
+    (profileId !== undefined && profileId !== null) || types.length > 0 || sliders.length > 0;
+  const feedDrawn =
+    types.length > 0 &&
+    asList(artists).length > 0 &&
+    asList(chosen).length > 0 &&
+    asList(packages).length > 0 &&
+    asList(offers).length > 0;
+  useEffect(() => {
+    if (hasData) markStartup('home-data-drawn');
+    if (feedDrawn) markStartup('home-feed-drawn');
+  }, [hasData, feedDrawn]);
 
   const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
   const sections: Section[] = [

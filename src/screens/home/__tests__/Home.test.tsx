@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { client } from '../../../api/clients';
 import { until, withStandIn } from '../../../api/testing/backend';
@@ -283,5 +284,29 @@ describe('a deactivated customer', () => {
       t.store.dispatch(setServicesProvidersData(t.state().servicesProviders.servicesProvidersData));
     });
     expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('hardware back', () => {
+  it("leaves the app while Home has focus, and is not Home's once a screen lies above it", async () => {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners = new Set<Listener>();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderHome();
+    await settled();
+    const pressBack = () => [...listeners].forEach((listener) => listener({} as never));
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    act(() => navigationRef.navigate('Tabs' as never));
+    await screen.findByTestId('screen.Tabs');
+    exit.mockClear();
+    pressBack();
+    expect(exit).not.toHaveBeenCalled();
+    add.mockRestore();
+    exit.mockRestore();
   });
 });

@@ -194,5 +194,15 @@ describe('the home feed', () => {
     expect(screen.getAllByTestId(/^home\.banners\.dot/)[0].props.testID).toBe(
       'home.banners.dot.active',
     );
+    // Coming back to Home shows the first banner again.
+    settle(width * 3);
+    act(() => navigationRef.navigate('Tabs' as never));
+    await screen.findByTestId('screen.Tabs');
+    back();
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^home\.banners\.dot/)[0].props.testID).toBe(
+        'home.banners.dot.active',
+      ),
+    );
   });
 });

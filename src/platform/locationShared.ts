@@ -1,7 +1,5 @@
-/**
- * What the device and browser location layers share. Kept apart from `location.ts` because on
- * the web that name resolves to `location.web.ts` itself.
- */
+// What the native and web forms of the location layer share.
+
 /** What the location permission request answered. */
 export type LocationPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
