@@ -123,7 +123,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           containerStyle={styles.field}
           inputContainer={styles.border}
         />
-        <View style={styles.field}>
+        <View style={[styles.field, styles.chipsField]}>
           <FieldLabel title={Trans('address2')} marginBottom={calcHeight(8)} />
           <View style={styles.chips}>
             {LABEL_CHIPS.map((chip) => (
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: calcHeight(16) },
   border: { borderWidth: 1, borderColor: COLORS.borderLight },
   missing: { borderColor: COLORS.red },
+  chipsField: { width: calcWidth(343) },
   chips: { flexDirection: 'row' },
   chip: { marginEnd: calcWidth(12), minWidth: calcWidth(80) },
   chipPlain: { borderWidth: 1, borderColor: COLORS.borderLight },
