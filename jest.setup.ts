@@ -49,3 +49,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };
 });
+
+jest.mock('react-native-maps', () => require('./src/platform/map/testing/mapsMock'));

@@ -21,6 +21,11 @@ export const settings = {
   /** Maps web service (place search, place details, geocoding, directions). */
   mapsApiUrl: withSlash(pick(process.env.EXPO_PUBLIC_MAPS_API_URL, LOCAL)),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'dev-maps-key'),
+  /** Map tiles as an "{z}/{x}/{y}" template; the maps service's own plain tiles by default. */
+  mapTilesUrl: pick(
+    process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    `${withSlash(pick(process.env.EXPO_PUBLIC_MAPS_API_URL, LOCAL))}tiles/{z}/{x}/{y}.png`,
+  ),
   /** Maps search link opened for a position outside the app. */
   mapsSearchUrl: pick(
     process.env.EXPO_PUBLIC_MAPS_SEARCH_URL,

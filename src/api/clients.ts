@@ -53,6 +53,11 @@ export function configureBaseUrl(baseUrl: string, mapsUrl: string = mapsApiUrl):
   mapsApiUrl = mapsUrl;
 }
 
+/** The maps web service's root address in use. */
+export function mapsBaseUrl(): string {
+  return mapsApiUrl;
+}
+
 function setHeader(name: string, value: string | null | undefined): void {
   if (!value) return;
   client.defaults.headers.common[name] = value;

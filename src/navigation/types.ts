@@ -15,6 +15,8 @@ export interface RouteData {
   type?: string;
   from?: string;
   selectReservationTab?: number;
+  /** The provider type of the per-type nearby map. */
+  serviceProvider?: RouteItem;
 }
 
 /** What the payment screen reads: "not" in `amount` pays the appointment in `item`. */

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { mediaRoutes } from './media';
 import { startupRoutes } from './startup';
 import { mapsRoutes } from './maps';
+import { geoRoutes } from './geo';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { customerReviewRoutes } from './customerReviews';
@@ -30,6 +31,7 @@ import { gatewayRoutes } from './gateway';
 export const allRoutes: Route[] = [
   ...startupRoutes,
   ...mapsRoutes,
+  ...geoRoutes,
   ...mediaRoutes,
   ...authRoutes,
   ...profileRoutes,

@@ -1,7 +1,7 @@
 import type { Reply, RequestContext, Route } from '../http';
 
 /** Stand-in for the maps web service's place search and place details. */
-interface Place {
+export interface Place {
   place_id: string;
   name: { ar: string; en: string };
   address: { ar: string; en: string };
@@ -9,7 +9,7 @@ interface Place {
   lng: number;
 }
 
-const PLACES: Place[] = [
+export const PLACES: Place[] = [
   {
     place_id: 'riyadh-kingdom-centre',
     name: { ar: 'برج المملكة', en: 'Kingdom Centre' },

@@ -1,5 +1,9 @@
 import type { ProviderRow } from '../../../dev-backend/src/routes/providers';
-import { setNearbyHomeData, setServiceProviderDetails } from '../../store';
+import {
+  setNearbyHomeData,
+  setNearbyHomeSectionData,
+  setServiceProviderDetails,
+} from '../../store';
 import {
   artist,
   nearbyHome,
@@ -213,11 +217,12 @@ describe('nearby', () => {
     expect(state().nearby.nearbyHomeData?.length).toBeGreaterThan(5);
   });
 
-  it('merges into the passed list: one row per id, the last occurrence of each', async () => {
+  it("merges into the store's list: one row per id, the last occurrence of each", async () => {
     const answer = await answerRows();
     const far = { id: 3, name: 'جدة', nameEn: 'Jeddah' } as ServiceProvider;
     const oldCopy = { ...answer[1], nameEn: 'old copy' };
-    await dispatch(nearbyHome({ ...around, nearbyHomeData: [oldCopy, far] }));
+    t.store.dispatch(setNearbyHomeData([oldCopy, far]));
+    await dispatch(nearbyHome({ ...around, nearbyHomeData: [] }));
     const merged = state().nearby.nearbyHomeData ?? [];
     expect(ids(merged)).toEqual([3, ...ids(answer)]);
     expect(merged.find((row) => row.id === oldCopy.id)?.nameEn).toBe(answer[1].nameEn);
@@ -225,6 +230,7 @@ describe('nearby', () => {
 
   it('nearbyHomeSection puts the type filter first and keeps its own list', async () => {
     const previous = [{ id: 30, name: 'x', nameEn: 'x' }] as ServiceProvider[];
+    t.store.dispatch(setNearbyHomeSectionData(previous));
     await dispatch(
       nearbyHomeSection({ ...around, serviceProviderTypeId: 3, nearbyHomeSectionData: previous }),
     );

@@ -11,7 +11,7 @@ import type { Id } from '../types';
 import { isChosen } from './filters';
 
 /** The offers of one provider type; the loader shows for page 1 only. */
-export const offers = defineRequest<{ id: Id; page: number }>({
+export const offers = defineRequest<{ id?: Id | null; page: number }>({
   name: 'offers',
   path: ENDPOINTS.offers,
   query: (arg) => [['filter[serviceProviderTypeId][eq]', arg.id], ...paging(arg.page)],

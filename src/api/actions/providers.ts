@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   setArtistData,
   setCentersLoader,
@@ -10,11 +12,13 @@ import {
   setProvidersLoader,
   setServiceProviderDetails,
   setServiceProviderLoader,
+  type AppDispatch,
+  type RootState,
 } from '../../store';
 import { ENDPOINTS } from '../endpoints';
 import { mergeById } from '../merge';
 import { joinPath, paging, type QueryItem } from '../query';
-import { dataOf, defineRequest, KEEP } from '../requestAction';
+import { dataOf, defineRequest } from '../requestAction';
 import type { Id, LatLng, ServiceProvider } from '../types';
 import { isChosen, positionFilters } from './filters';
 
@@ -114,22 +118,33 @@ function nearbyQuery(arg: NearbyArg): QueryItem[] {
   ];
 }
 
-/** The previous rows merged with the answer's; an answer without a list stores nothing. */
-function mergeInto<A>(previous: (arg: A) => readonly ServiceProvider[] | null | undefined) {
-  return (body: unknown, arg: A): unknown => {
+/**
+ * Only the answer to the latest map move is applied, merged into the list the store holds when
+ * it arrives (the one read of the store, as the favourite toggle does): overlapping moves lose
+ * no rows and a late answer to an older move adds no stale ones. An answer without a list
+ * changes nothing.
+ */
+function mergeIntoStore(
+  read: (state: RootState) => readonly ServiceProvider[] | null | undefined,
+  write: (rows: ServiceProvider[]) => UnknownAction,
+) {
+  return ({ body, dispatch }: { body: unknown; dispatch: AppDispatch }) => {
     const rows = dataOf(body);
-    return Array.isArray(rows) ? mergeById(previous(arg), rows as ServiceProvider[]) : KEEP;
+    if (!Array.isArray(rows)) return;
+    dispatch((now: AppDispatch, getState: () => RootState) => {
+      now(write(mergeById(read(getState()), rows as ServiceProvider[])));
+    });
   };
 }
 
 export interface NearbyHomeArg extends NearbyArg {
-  /** The list as the screen holds it. */
+  /** The list as the screen holds it; the answer is merged into the store's list instead. */
   nearbyHomeData?: ServiceProvider[] | null;
 }
 
 export interface NearbyHomeSectionArg extends NearbyArg {
   serviceProviderTypeId: Id;
-  /** The list as the screen holds it. */
+  /** The list as the screen holds it; the answer is merged into the store's list instead. */
   nearbyHomeSectionData?: ServiceProvider[] | null;
 }
 
@@ -138,8 +153,8 @@ export const nearbyHome = defineRequest<NearbyHomeArg>({
   name: 'nearbyHome',
   path: ENDPOINTS.branchesByMap,
   query: nearbyQuery,
-  payload: mergeInto<NearbyHomeArg>((arg) => arg.nearbyHomeData),
-  store: { list: setNearbyHomeData },
+  stale: { supersede: 'every' },
+  effects: mergeIntoStore((state) => state.nearby.nearbyHomeData, setNearbyHomeData),
 });
 
 /** The same for one provider type. */
@@ -150,6 +165,6 @@ export const nearbyHomeSection = defineRequest<NearbyHomeSectionArg>({
     ['filter[serviceProviderTypeId][eq]', arg.serviceProviderTypeId],
     ...nearbyQuery(arg),
   ],
-  payload: mergeInto<NearbyHomeSectionArg>((arg) => arg.nearbyHomeSectionData),
-  store: { list: setNearbyHomeSectionData },
+  stale: { supersede: 'every' },
+  effects: mergeIntoStore((state) => state.nearby.nearbyHomeSectionData, setNearbyHomeSectionData),
 });

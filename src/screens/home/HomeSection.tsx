@@ -110,8 +110,8 @@ export function HomeSection({ navigation, route }: Props) {
         onChangeText={search.changeSearch}
         onPressNearest={() =>
           navigation.navigate('NearByHomeSection', {
-            serviceProvider: search.type,
-          } as RouteData)
+            serviceProvider: (search.type ?? undefined) as RouteItem | undefined,
+          })
         }
       />
       <AppTextLine

@@ -1,5 +1,19 @@
-import { Placeholder } from '../Placeholder';
+import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
+import { NearbyMap } from './nearby/NearbyMap';
 
-export function NearByHomeSection() {
-  return <Placeholder name="NearByHomeSection" />;
+type Props = StackScreenProps<HomeDetailsStackParamList, 'NearByHomeSection'>;
+
+/** Providers of one provider type around the map's centre. */
+export function NearByHomeSection({ navigation, route }: Props) {
+  return (
+    <NearbyMap
+      testID="NearByHomeSection"
+      perType
+      typeId={route.params?.serviceProvider?.id ?? undefined}
+      onBack={() => navigation.goBack()}
+      onOpenProvider={(item) =>
+        navigation.navigate('HomeDetailsStack', { screen: 'SalonDetails', item: { ...item } })
+      }
+    />
+  );
 }

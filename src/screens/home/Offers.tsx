@@ -1,7 +1,111 @@
-import { useBackToHomeTab } from '../../navigation/backRules';
-import { Placeholder } from '../Placeholder';
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function Offers() {
+import { offers, offers_featured } from '../../api/actions/offers';
+import type { Offer, ServiceProviderType } from '../../api/types';
+import { AppEmptyScreen, AppHeaderDefault, AppLoading } from '../../components';
+import { useBackToHomeTab } from '../../navigation/backRules';
+import type { OffersStackParamList, StackScreenProps } from '../../navigation/types';
+import { setTypeOffer, useAppDispatch, useAppSelector } from '../../store';
+import { COLORS, IMAGES, Trans, calcHeight } from '../../theme';
+import { asList } from './cards';
+import { OfferItem } from './offers/OfferItem';
+import { END_THRESHOLD, wantsNextPage } from './pagedList';
+import { TypePills } from './TypePills';
+
+type Props = StackScreenProps<OffersStackParamList, 'Offers'>;
+
+/** The offers tab: the offers of the store's `typeOffer`, ten to a page, under the type pills. */
+export function Offers({ navigation }: Props) {
   useBackToHomeTab();
-  return <Placeholder name="Offers" />;
+  const dispatch = useAppDispatch();
+  const { typeOffer, offersData, offersDataLoader } = useAppSelector((state) => state.offers);
+  const pages = useRef(1);
+  const rows = asList<Offer>(offersData);
+  const typeId = typeOffer?.id;
+
+  // Whoever changes the type (this tab's pills, the home feed), the tab reloads.
+  useEffect(() => {
+    dispatch(offers_featured({ page: 1 }));
+    pages.current = 1;
+    if (typeOffer) dispatch(offers({ id: typeOffer.id, page: 1 }));
+  }, [dispatch, typeOffer]);
+
+  const choose = (type: ServiceProviderType) => {
+    pages.current = 1;
+    // A new type reloads through the watch above; the same type only reloads its first page.
+    if (type === typeOffer) dispatch(offers({ id: type.id, page: 1 }));
+    else dispatch(setTypeOffer(type));
+  };
+
+  const refresh = () => {
+    pages.current = 1;
+    dispatch(offers({ id: typeId, page: 1 }));
+  };
+
+  const more = () => {
+    if (!wantsNextPage(rows.length, pages.current)) return;
+    pages.current += 1;
+    dispatch(offers({ id: typeId, page: pages.current }));
+  };
+
+  const goHome = () => navigation.navigate('Tabs', { screen: 'HomeStack' });
+
+  return (
+    <View style={styles.screen} testID="screen.Offers">
+      <AppHeaderDefault testID="offers.header" title={Trans('offers')} icon onPress={goHome} />
+      <TypePills testID="offers.pills" selectedId={typeId} onSelect={choose} />
+      {offersDataLoader ? null : rows.length > 0 ? (
+        <FlatList
+          testID="offers.list"
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          onEndReached={more}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          renderItem={({ item }) => (
+            <OfferItem
+              testID={`offers.item.${String(item.id)}`}
+              item={item}
+              onPress={() =>
+                navigation.navigate('HomeDetailsStack', {
+                  screen: 'SalonDetails',
+                  item: { id: item.serviceProvider?.id },
+                })
+              }
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <AppEmptyScreen
+            testID="offers.empty"
+            image={IMAGES.empty_appointment}
+            title={Trans('dontHaveOffers')}
+            containerStyle={styles.emptyBox}
+          />
+        </View>
+      )}
+      <AppLoading
+        visible={offersDataLoader}
+        size="large"
+        margin_top={calcHeight(440)}
+        testID="offers.loading"
+      />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingBottom: calcHeight(24) },
+  gap: { height: calcHeight(16) },
+  empty: { alignItems: 'center' },
+  emptyBox: { marginTop: calcHeight(120) },
+});

@@ -1,5 +1,127 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function MyAddresses() {
-  return <Placeholder name="MyAddresses" />;
+import { defaultAddress, deleteAddress, myAddresses } from '../../api/actions/address';
+import type { AddressBookEntry } from '../../api/types';
+import { AppButtonDefault, AppEmptyScreen, AppHeaderDefault, AppLoading } from '../../components';
+import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
+import {
+  setStateDefaultAddress,
+  setStateDeleteAddress,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../theme';
+import { AddressItem } from './address/AddressItem';
+import { UpdateAddressSheet } from './address/UpdateAddressSheet';
+
+type Props = StackScreenProps<ProfileDetailsStackParamList, 'MyAddresses'>;
+
+/** The address book: default badge, edit sheet, delete, and the way to a new address. */
+export function MyAddresses({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { addressData, addressLoader, stateDefaultAddress, stateDeleteAddress } = useAppSelector(
+    (state) => state.address,
+  );
+  const [chosen, setChosen] = useState<AddressBookEntry | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const rows = Array.isArray(addressData) ? addressData : [];
+
+  useEffect(() => {
+    dispatch(myAddresses({}));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (stateDefaultAddress !== 'done') return;
+    dispatch(setStateDefaultAddress(''));
+    setSheet(false);
+  }, [dispatch, stateDefaultAddress]);
+
+  useEffect(() => {
+    if (stateDeleteAddress !== 'done') return;
+    dispatch(myAddresses({}));
+    dispatch(setStateDeleteAddress(''));
+  }, [dispatch, stateDeleteAddress]);
+
+  return (
+    <View style={styles.screen} testID="screen.MyAddresses">
+      <AppHeaderDefault
+        testID="myAddresses.header"
+        title={Trans('myAddresses')}
+        icon
+        onPress={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        {rows.length > 0 ? (
+          <FlatList
+            testID="myAddresses.list"
+            data={rows}
+            keyExtractor={(item) => String(item.id)}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => (
+              <AddressItem
+                testID={`myAddresses.item.${String(item.id)}`}
+                item={item}
+                onPressEdit={() => {
+                  setChosen(item);
+                  setSheet(true);
+                }}
+                onPressDelete={() => dispatch(deleteAddress({ id: item.id }))}
+              />
+            )}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <AppEmptyScreen
+              testID="myAddresses.empty"
+              image={IMAGES.empty_address}
+              title={Trans('dontHaveAddress')}
+            />
+          </View>
+        )}
+        <View style={styles.bar}>
+          <AppButtonDefault
+            testID="myAddresses.add.button"
+            title={Trans('addNewAddressB')}
+            colorStart={COLORS.primaryGradient}
+            colorEnd={COLORS.secondGradient}
+            onPress={() => navigation.navigate('AddNewAddress')}
+          />
+        </View>
+      </View>
+      <UpdateAddressSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onSetAsDefault={() => {
+          if (chosen) dispatch(defaultAddress({ id: chosen.id }));
+        }}
+        onUpdateData={() => {
+          setSheet(false);
+          if (chosen) navigation.navigate('EditAddress', { item: { ...chosen } });
+        }}
+      />
+      <AppLoading visible={addressLoader} size="large" testID="myAddresses.loading" />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.backgroundLight },
+  body: { flex: 1 },
+  list: { paddingVertical: calcHeight(16) },
+  gap: { height: calcHeight(12) },
+  empty: { flex: 1, alignItems: 'center' },
+  bar: {
+    backgroundColor: COLORS.white,
+    paddingVertical: calcHeight(16),
+    paddingHorizontal: calcWidth(16),
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderLight,
+  },
+});

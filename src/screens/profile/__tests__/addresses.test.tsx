@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosResponse } from 'axios';
+import SheetModal from 'react-native-modal';
+
+import { api } from '../../../api/clients';
+import { until, wait, withStandIn } from '../../../api/testing/backend';
+import * as location from '../../../platform/location';
+import { COLORS, Trans } from '../../../theme';
+import { borderOf, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { AddNewAddress } from '../AddNewAddress';
+import { EditAddress } from '../EditAddress';
+import { MyAddresses } from '../MyAddresses';
+import { SEARCH_DELAY_MS } from '../address/MapAddress';
+
+jest.mock('../../../platform/location', () => ({
+  ...jest.requireActual('../../../platform/location'),
+  requestLocationPermission: jest.fn(),
+  currentPosition: jest.fn(),
+}));
+const fix = jest.mocked(location.currentPosition);
+
+const t = withStandIn({ signedIn: true, freshDevice: true });
+beforeEach(() => {
+  jest.mocked(location.requestLocationPermission).mockResolvedValue('granted');
+  // No position unless a test gives one.
+  fix.mockReset().mockReturnValue(new Promise(() => undefined));
+});
+
+const entries = () => t.backend.db.table<{ id: number; userId: number }>('address-books');
+const sent = (method: string) => t.log.filter((entry) => entry.method === method);
+
+async function openBook() {
+  renderScreens(t.store, { Start: stub('Start'), MyAddresses, AddNewAddress, EditAddress });
+  act(() => navigationRef.navigate('MyAddresses'));
+  await screen.findByTestId('myAddresses.item.2');
+}
+
+async function openForm(name: 'AddNewAddress' | 'EditAddress', params?: object) {
+  renderScreens(t.store, { Start: stub('Start'), AddNewAddress, EditAddress });
+  act(() => navigationRef.navigate(name, params));
+  await screen.findByTestId(`screen.${name}`);
+}
+
+/** Holds back the answers of `api` whose address contains `marker` until released. */
+function holdAnswers(marker: string) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const id = api.interceptors.response.use(async (response: AxiosResponse) => {
+    if (response.config.url?.includes(marker)) await gate;
+    return response;
+  });
+  return { release: () => release(), eject: () => api.interceptors.response.eject(id) };
+}
+
+const typeSearch = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('mapAddress.search.input'), text);
+  await act(() => wait(SEARCH_DELAY_MS + 50));
+};
+const places = () => t.log.filter((entry) => entry.path === '/maps/api/place/autocomplete/json');
+const markerAt = () => screen.getByTestId('mapAddress.marker').props.coordinate;
+
+describe('the address book', () => {
+  it('shows the rows with the default badge and "address, details"', async () => {
+    await openBook();
+    expect(screen.getByTestId('myAddresses.item.1.default')).toBeTruthy();
+    expect(screen.queryByTestId('myAddresses.item.2.default')).toBeNull();
+    expect(screen.getByText('حي العليا، الرياض, برج المملكة، الدور 18، مكتب 4')).toBeTruthy();
+  });
+
+  it('an empty book shows the empty state; a first address then takes its place', async () => {
+    entries().splice(0, 2);
+    renderScreens(t.store, { Start: stub('Start'), MyAddresses, AddNewAddress });
+    act(() => navigationRef.navigate('MyAddresses'));
+    await screen.findByTestId('myAddresses.empty');
+    entries().push({ ...entries()[0], id: 40, userId: 1 });
+    fireEvent.press(screen.getByTestId('myAddresses.add.button'));
+    await screen.findByTestId('screen.AddNewAddress');
+    act(() => navigationRef.goBack());
+    // The add action reloads the list itself; the book shows it without being opened again.
+    await act(() => t.dispatch(require('../../../api').myAddresses({})));
+    await screen.findByTestId('myAddresses.item.40');
+  });
+
+  it('two deletions one after the other both remove their rows', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('myAddresses.item.1.delete'));
+    await until(() => t.state().address.addressData?.length === 1);
+    await act(() => wait(20));
+    expect(screen.queryByTestId('myAddresses.item.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('myAddresses.item.2.delete'));
+    await screen.findByTestId('myAddresses.empty');
+    expect(sent('DELETE').map((entry) => entry.path)).toEqual([
+      '/api/address-books/1',
+      '/api/address-books/2',
+    ]);
+    expect(t.state().address.stateDeleteAddress).toBe('');
+  });
+
+  it('the sheet sets the default, closes, and the badge follows the server', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('myAddresses.item.2.edit'));
+    expect(screen.UNSAFE_getByType(SheetModal).props.isVisible).toBe(true);
+    fireEvent.press(await screen.findByTestId('myAddresses.sheet.default'));
+    await screen.findByTestId('myAddresses.item.2.default');
+    expect(sent('PATCH')[0].path).toBe('/api/address-books/2/default');
+    expect(screen.queryByTestId('myAddresses.item.1.default')).toBeNull();
+    await waitFor(() => expect(screen.UNSAFE_getByType(SheetModal).props.isVisible).toBe(false));
+    expect(t.state().address.stateDefaultAddress).toBe('');
+  });
+
+  it('the sheet opens the edit form filled from the entry', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('myAddresses.item.2.edit'));
+    fireEvent.press(await screen.findByTestId('myAddresses.sheet.edit'));
+    await screen.findByTestId('screen.EditAddress');
+    expect(screen.getByTestId('addressForm.name.input').props.value).toBe('العمل');
+    expect(screen.getByTestId('addressForm.details.input').props.value).toBe(
+      'برج المملكة، الدور 18، مكتب 4',
+    );
+    expect(screen.queryByTestId('addressForm.link.input')).toBeNull();
+  });
+});
+
+describe('the address forms', () => {
+  it('saving without an address marks the field and sends nothing', async () => {
+    await openForm('AddNewAddress');
+    expect(borderOf(screen.getByTestId('addressForm.location.button'))).not.toBe(COLORS.red);
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    expect(borderOf(screen.getByTestId('addressForm.location.button'))).toBe(COLORS.red);
+    await act(() => wait(30));
+    expect(sent('POST')).toHaveLength(0);
+  });
+
+  it('adds an address picked by a search, with the "work" chip, and goes back', async () => {
+    await openForm('AddNewAddress');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    await typeSearch('Kingdom');
+    fireEvent.press(await screen.findByTestId('mapAddress.suggestion.0'));
+    await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7114, longitude: 46.6744 }));
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.changeText(screen.getByTestId('addressForm.details.input'), 'Gate 2');
+    fireEvent.press(screen.getByTestId('addressForm.chip.1'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('POST')[0]).toMatchObject({
+      path: '/api/address-books',
+      body: {
+        label: Trans('work'),
+        address: 'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
+        details: 'Gate 2, ',
+        lat: 24.7114,
+        lng: 46.6744,
+      },
+    });
+    await until(() => (t.state().address.addressData?.length ?? 0) === 3);
+  });
+
+  it('saving the edit form unchanged sends the entry as it was', async () => {
+    const entry = {
+      id: 2,
+      label: 'العمل',
+      address: 'حي العليا، الرياض',
+      details: 'مكتب 4',
+      lat: '24.7114',
+      lng: 46.6744,
+    };
+    await openForm('EditAddress', { item: entry });
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('PATCH')[0]).toMatchObject({
+      path: '/api/address-books/2',
+      body: {
+        label: 'العمل',
+        address: 'حي العليا، الرياض',
+        details: 'مكتب 4',
+        lat: 24.7114,
+        lng: 46.6744,
+      },
+    });
+  });
+});
+
+describe('the map sheet', () => {
+  it('typing quickly sends one search; of two overlapping searches the latest wins', async () => {
+    await openForm('AddNewAddress');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    fireEvent.changeText(screen.getByTestId('mapAddress.search.input'), 'j');
+    fireEvent.changeText(screen.getByTestId('mapAddress.search.input'), 'je');
+    await typeSearch('jed');
+    await until(() => places().length === 1);
+    expect(new URLSearchParams(places()[0].query).get('input')).toBe('jed');
+
+    const hold = holdAnswers('input=mall');
+    try {
+      await typeSearch('mall');
+      await typeSearch('corniche');
+      await until(() => places().length === 3);
+      await screen.findByText('Jeddah Corniche, Corniche Rd, Ash Shati, Jeddah');
+      hold.release();
+      await act(() => wait(50));
+      expect(screen.queryByText(/Mall/)).toBeNull();
+      expect(screen.getAllByTestId(/mapAddress\.suggestion\./)).toHaveLength(1);
+    } finally {
+      hold.eject();
+    }
+  });
+
+  it('a late position fix does not replace the point or the text the customer chose', async () => {
+    let arrive: (point: { latitude: number; longitude: number }) => void = () => undefined;
+    fix.mockReturnValue(
+      new Promise((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    await openForm('AddNewAddress');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    expect(screen.getByTestId('mapAddress.waiting')).toBeTruthy();
+    await typeSearch('Balad');
+    fireEvent.press(await screen.findByTestId('mapAddress.suggestion.0'));
+    await waitFor(() => expect(markerAt()).toEqual({ latitude: 21.4858, longitude: 39.1925 }));
+    await act(async () => arrive({ latitude: 24.7, longitude: 46.7 }));
+    await act(() => wait(50));
+    expect(markerAt()).toEqual({ latitude: 21.4858, longitude: 39.1925 });
+    expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
+      'Al Balad, Historic Jeddah, Al Balad, Jeddah',
+    );
+    expect(t.log.some((entry) => entry.path === '/maps/api/geocode/json')).toBe(false);
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.chip.0'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('POST')[0].body).toMatchObject({ lat: 21.4858, lng: 39.1925 });
+  });
+
+  it('a fix before any choice moves the marker and fills the text, but not the form point', async () => {
+    fix.mockResolvedValue({ latitude: 24.7115, longitude: 46.6745 });
+    await openForm('AddNewAddress');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7115, longitude: 46.6745 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
+        'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
+      ),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('lat_lng'))!)).toEqual({
+      latitude: 24.7115,
+      longitude: 46.6745,
+    });
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.chip.0'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('POST')[0].body).toMatchObject({
+      address: 'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
+      lat: 24.68773,
+      lng: 46.72185,
+    });
+  });
+});
