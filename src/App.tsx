@@ -7,7 +7,6 @@ import { ENDPOINTS } from './api/endpoints';
 import { AppToastProvider } from './components/AppToast';
 import { useIsRTL } from './platform/layoutDirection';
 import { Navigation } from './navigation/Navigation';
-import { installTestEntry } from './navigation/testEntry';
 import { AlertHost } from './platform/AlertHost';
 import { requestPermission, subscribeToTopic } from './platform/push';
 import { store as appStore, type AppStore } from './store';
@@ -50,8 +49,6 @@ export function AppRoot({ store }: { store: AppStore }) {
     </RootView>
   );
 }
-
-installTestEntry(appStore);
 
 export default function App() {
   return <AppRoot store={appStore} />;

@@ -1,75 +1,38 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, type AppPage, type OpenOptions } from './app-page';
-import { RIYADH } from './profile-steps';
-import { APP_START_MS } from './signin-steps';
+import { type AppPage, type OpenOptions } from './app-page';
+import { openSignedIn } from './profile-steps';
 
 export type Lang = 'ar' | 'en';
 
-/** A session of a seeded customer, asked from the stand-in the way the code step does. */
-export async function customerSession(phoneNumber = '+966500000001') {
-  const post = (path: string, body: object) =>
-    fetch(`${BACKEND_URL}api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('auth/request-otp', { phoneNumber, isCustomer: true });
-  const answer = (await (await post('auth/otp', { phoneNumber, otp: '12345' })).json()) as {
-    data: { tokens: { access_token: string }; user: { id: number } };
-  };
-  return {
-    token: `Bearer ${answer.data.tokens.access_token}`,
-    user: JSON.stringify(answer.data.user),
-  };
-}
-
-/** The app after onboarding, signed in (or not), on its first screen. */
+/**
+ * The app on Home after onboarding. Signed out: the device still holds a customer whose session
+ * the backend no longer accepts, so her profile never loads and the screens treat her as signed out.
+ */
 export async function openAs(
-  browser: Parameters<typeof openApp>[0],
+  browser: Browser,
   lang: Lang,
   signedIn: boolean,
   options: OpenOptions = {},
 ): Promise<AppPage> {
-  const session = signedIn ? await customerSession() : {};
-  // Location already granted and fixed, so Home's location sheet stays closed.
-  const app = await openApp(browser, {
-    locale: lang === 'ar' ? 'ar-SA' : 'en-US',
-    permissions: ['geolocation'],
-    geolocation: RIYADH,
-    storage: {
-      skip: 'done',
-      user_lang: lang,
-      permation: 'done',
-      lat_lng: JSON.stringify(RIYADH),
-      ...session,
-    },
+  if (signedIn) return openSignedIn(browser, lang, options);
+  return openSignedIn(browser, lang, {
     ...options,
+    storage: { token: 'Bearer expired', user: JSON.stringify({ id: 1 }) },
+    allowStatus: (_url, status) => status === 401,
   });
-  await app.page
-    .getByTestId(signedIn ? 'tabs.HomeStack.icon.focused' : 'screen.Login')
-    .waitFor({ timeout: APP_START_MS });
-  if (signedIn) {
-    await app.page.evaluate(() =>
-      (
-        window as unknown as { __velunoraTest: { loadCustomer(): Promise<unknown> } }
-      ).__velunoraTest.loadCustomer(),
-    );
-  }
-  return app;
 }
 
-/** Opens a screen of the provider-details stack with its payload, as its caller would. */
-export async function openDetails(page: Page, screen: string, payload: object) {
-  // No destructuring or spread in page functions: the test transform would need its helpers.
-  await page.evaluate(
-    (arg) =>
-      (
-        window as unknown as { __velunoraTest: { open(route: string, params: object): void } }
-      ).__velunoraTest.open('HomeDetailsStack', Object.assign({ screen: arg.screen }, arg.payload)),
-    { screen, payload },
-  );
-  await page.getByTestId(`screen.${screen}`).waitFor();
+/** From Home: a chosen provider's card, then a service card's "book" (or "gift"). */
+export async function openServiceFromHome(
+  page: Page,
+  provider: number,
+  service: number,
+  button: 'book' | 'gift' = 'book',
+) {
+  await page.getByTestId(`home.chosen.${provider}`).click();
+  await page.getByTestId('screen.SalonDetails').waitFor();
+  await page.getByTestId(`salon.service.${service}.${button}`).click();
 }
 
 /** "YYYY-MM-DD" of the day `days` ahead on the device's calendar. */

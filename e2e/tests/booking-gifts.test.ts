@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { browserForFile, screenshot } from '../lib/app-page';
-import { chooseDay, chooseFirstSlot, dayAhead, openAs, openDetails } from '../lib/booking-steps';
+import {
+  chooseDay,
+  chooseFirstSlot,
+  dayAhead,
+  openAs,
+  openServiceFromHome,
+} from '../lib/booking-steps';
 import { expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -25,7 +31,7 @@ describe.each([
   it('sends a gift whose recipient fixes the time, and goes on to pay for it', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await openDetails(page, 'GiftSend', { item: { id: HAIRCUT } });
+    await openServiceFromHome(page, 1, HAIRCUT, 'gift');
     await page.getByTestId('gift.place.tile.1').waitFor();
     await fillRecipient(page);
     await page.getByTestId('gift.schedule.2').click();
@@ -51,7 +57,7 @@ describe.each([
   it('sends a gift at a time the sender fixes', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await openDetails(page, 'GiftSend', { item: { id: HAIRCUT } });
+    await openServiceFromHome(page, 1, HAIRCUT, 'gift');
     await page.getByTestId('gift.place.tile.1').waitFor();
     await fillRecipient(page);
     await page.getByTestId('gift.showSender.2').click();

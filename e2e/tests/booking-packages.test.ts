@@ -1,18 +1,8 @@
-import { BACKEND_URL, browserForFile, screenshot } from '../lib/app-page';
-import { chooseDay, chooseFirstSlot, dayAhead, openAs, openDetails } from '../lib/booking-steps';
+import { browserForFile, screenshot } from '../lib/app-page';
+import { chooseDay, chooseFirstSlot, dayAhead, openAs } from '../lib/booking-steps';
 import { TEXTS, expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
-
-/** A package as the stand-in lists it, the record every caller passes to the page. */
-async function bundle(id: number) {
-  const answer = (await (await fetch(`${BACKEND_URL}api/bundles`)).json()) as {
-    data: { id: number }[];
-  };
-  const found = answer.data.find((row) => row.id === id);
-  if (!found) throw new Error(`no package ${id}`);
-  return found;
-}
 
 const appointmentPost = (r: { method(): string; url(): string }) =>
   r.method() === 'POST' && r.url().endsWith('/api/appointments');
@@ -26,9 +16,9 @@ describe.each([
   it('books a package from a provider page and "add another service" returns to it', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    const diamond = await bundle(1);
-    await openDetails(page, 'SalonDetails', { item: { id: 1 } });
-    await openDetails(page, 'PackagesDetails', { data: diamond });
+    await page.getByTestId('home.chosen.1').click();
+    await page.getByTestId('salon.packages.1').click();
+    await page.getByTestId('screen.PackagesDetails').waitFor();
     await settled(page);
     await screenshot(page, `package-${dir}`);
 
@@ -74,7 +64,15 @@ describe.each([
   it('books a home-services package at the default address from Home', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await openDetails(page, 'PackagesDetails', { data: await bundle(6) });
+    // Home Touches' silver package, further along Home's row of featured packages.
+    const card = page.getByTestId('home.packages.7.open');
+    for (let tries = 0; tries < 10 && (await card.count()) === 0; tries += 1) {
+      await page.locator('[data-testid^="home.packages."][data-testid$=".open"]').last().hover();
+      await page.mouse.wheel(lang === 'ar' ? -300 : 300, 0);
+      await page.waitForTimeout(200);
+    }
+    await card.click();
+    await page.getByTestId('screen.PackagesDetails').waitFor();
     await page.getByTestId('package.subscribe.button').click();
     await page.getByTestId('package.address.label').waitFor();
     await page.getByTestId('package.day').click();
@@ -83,7 +81,7 @@ describe.each([
     const posted = page.waitForRequest(appointmentPost);
     await page.getByTestId('package.addToCart.button').click();
     const body = (await posted).postDataJSON();
-    expect(body).toMatchObject({ serviceProviderId: 12, bundleId: 6, type: 'in_home' });
+    expect(body).toMatchObject({ serviceProviderId: 13, bundleId: 7, type: 'in_home' });
     expect(body.addressBookId).not.toBeNull();
     await page.getByTestId('booking.addedSheet.button2').click();
     await page.getByTestId('screen.PackagesDetails').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { browserForFile, screenshot } from '../lib/app-page';
-import { chooseDay, dayAhead, openAs, openDetails } from '../lib/booking-steps';
+import { chooseDay, dayAhead, openAs } from '../lib/booking-steps';
 import { expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -14,7 +14,10 @@ describe.each([
   it('books a course of two sessions a week', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await openDetails(page, 'ServiceDetails_Trainer', { item: { id: COURSE.id } });
+    await page.getByTestId('home.types.TRAININGS').click();
+    await page.getByTestId(`homeSection.provider.${COURSE.provider}`).click();
+    await page.getByTestId('screen.SalonDetails').waitFor();
+    await page.getByTestId(`salon.service.${COURSE.id}.book`).click();
     await page.getByTestId('trainer.place.tile.1.checked').waitFor();
     await chooseDay(page, 'trainer.calendar', dayAhead(1));
     await page.getByTestId('trainer.perWeek.2').click();

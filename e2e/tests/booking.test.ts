@@ -5,7 +5,7 @@ import {
   chooseFirstSlot,
   dayAhead,
   openAs,
-  openDetails,
+  openServiceFromHome,
 } from '../lib/booking-steps';
 import { TEXTS, expectClean, settled } from '../lib/signin-steps';
 
@@ -23,7 +23,7 @@ describe.each([
   it('books a service at the salon with a specialist, a day and a time, and offers the cart', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await openDetails(page, 'ServiceDetails', { item: { id: HAIRCUT.id } });
+    await openServiceFromHome(page, HAIRCUT.serviceProviderId, HAIRCUT.id);
     await page.getByTestId('service.place.tile.1').waitFor();
     await settled(page);
     await screenshot(page, `service-${dir}`);
@@ -75,7 +75,7 @@ describe.each([
   it('asks a signed-out customer to sign in', async () => {
     const app = await openAs(browser(), lang, false);
     const { page } = app;
-    await openDetails(page, 'ServiceDetails', { item: { id: HAIRCUT.id } });
+    await openServiceFromHome(page, HAIRCUT.serviceProviderId, HAIRCUT.id);
     await page.getByTestId('service.place.tile.1').waitFor();
     await page.getByTestId('service.action.button').click();
     await page.getByTestId('booking.loginSheet.button1').waitFor();

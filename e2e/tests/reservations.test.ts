@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { BACKEND_URL, browserForFile, screenshot, type AppPage } from '../lib/app-page';
 import { openSignedIn as openSignedInWith, signInWithStandIn } from '../lib/profile-steps';
@@ -12,20 +12,6 @@ async function openSignedIn(lang: 'ar' | 'en'): Promise<AppPage> {
   const session = await signInWithStandIn(PHONE);
   token = session.token;
   return openSignedInWith(browser(), lang, { storage: session });
-}
-
-/**
- * Opens a route as another screen of the app would (the home header's cart button and the
- * profile's wallet card live on other screens): through the navigation prop of the screen shown.
- */
-async function navigateFrom(page: Page, screenId: string, route: string, params: object) {
-  await page.evaluate(`(function () {
-    var node = document.querySelector('[data-testid="${screenId}"]');
-    var key = Object.keys(node).find(function (k) { return k.indexOf('__reactFiber$') === 0; });
-    var fiber = node[key];
-    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation)) fiber = fiber.return;
-    fiber.memoizedProps.navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
-  })()`);
 }
 
 let token = '';
@@ -52,6 +38,11 @@ async function expectCleanAfterGateway(app: AppPage) {
   );
   cut.forEach((line) => app.failedRequests.splice(app.failedRequests.indexOf(line), 1));
   await expectClean(app);
+}
+
+/** Whether a "<amount> <currency>" text shows the amount. */
+async function shownAmountIs(text: Locator, amount: number): Promise<boolean> {
+  return Number(((await text.textContent()) ?? '').trim().split(/\s+/)[0]) === amount;
 }
 
 const gatewayFrame = (page: Page) => page.frameLocator('[data-testid="payment.gateway.frame"]');
@@ -129,11 +120,7 @@ describe.each([
   it('the cart shows the pending appointments and one is paid from the wallet; a top-up raises the wallet', async () => {
     const app = await openSignedIn(lang);
     const { page } = app;
-    await page.getByTestId('tabs.ReservationsStack').click();
-    await page.getByTestId('screen.Reservations').waitFor();
-    await navigateFrom(page, 'screen.Reservations', 'ReservationsDetailsStack', {
-      screen: 'Cart',
-    });
+    await page.getByTestId('home.header.cart.button').click();
     await page.getByTestId('cart.item.2').waitFor();
     await page.getByTestId('cart.item.1.services.more').click();
     await settled(page);
@@ -151,18 +138,23 @@ describe.each([
     await page.getByTestId('reservations.item.2').waitFor();
 
     const topUpFrom = await wallet();
-    await navigateFrom(page, 'screen.Reservations', 'PaymentScreensStack', {
-      screen: 'Payment',
-      item: '',
-      amount: lang === 'ar' ? '٥٠' : '50',
-    });
+    await page.getByTestId('tabs.ProfileStack').click();
+    await page.getByTestId('profile.wallet.button').click();
+    await page.getByTestId('profile.topUp.amount.input').fill(lang === 'ar' ? '٥٠' : '50');
+    await page.getByTestId('profile.topUp.confirm.button').click();
     await page.getByTestId('payment.method.2').click();
     await settled(page);
     await screenshot(page, `payment-topup-${dir}`);
     await page.getByTestId('payment.pay.button').click();
     await gatewayFrame(page).getByTestId('gateway.pay').click();
-    await page.getByTestId('reservations.item.2').waitFor();
+    await page.getByTestId('screen.Profile').waitFor();
     await walletReaches(topUpFrom + 50);
+    // The profile card shows the reloaded balance.
+    const shown = page.getByTestId('profile.wallet.value');
+    for (let tries = 0; tries < 50 && !(await shownAmountIs(shown, topUpFrom + 50)); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await shownAmountIs(shown, topUpFrom + 50)).toBe(true);
     await expectCleanAfterGateway(app);
   });
 
