@@ -28,9 +28,9 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { GradientFill } from '../../platform/GradientFill';
 import { setConfirmationGiftState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
+import { BookingCalendar } from '../booking/DaySlotSections';
 import { requestDay, slotClock } from './dates';
 import { giftScheduledAt, splitSlots } from './detailsRules';
-import { GiftCalendar } from './giftCalendar';
 import { pageQuery } from './lists';
 import { mediaSource } from './media';
 
@@ -157,7 +157,11 @@ export function GiftDetails({ navigation, route }: Props) {
         </View>
 
         <Title text={Trans('availableAppointments')} />
-        <GiftCalendar rtl={rtl} minDate={today} selected={day} onSelect={pickDay} />
+        <BookingCalendar
+          testID="gift.calendar"
+          marked={day}
+          onDay={(_date, dateString) => pickDay(dateString)}
+        />
 
         <Title text={Trans('timing')} />
         {slotsLoader ? (
