@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { Trans } from '../theme/i18n';
+
 /** A system alert: a title, a message and buttons (an OK button when none is given). */
 export interface AlertButton {
   text: string;
@@ -24,7 +26,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const request: AlertRequest = {
     title,
     message,
-    buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+    buttons: buttons?.length ? buttons : [{ text: Trans('ok') }],
   };
   if (Platform.OS !== 'web') {
     Alert.alert(request.title, request.message, request.buttons);

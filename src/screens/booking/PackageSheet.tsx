@@ -219,7 +219,7 @@ export function PackageSheet({
             touchContainerStyle={styles.picker}
             onPress={() => setCalendarShown(true)}
           />
-          <TimingSection slots={slots} testID="package.timing" error={slotError} />
+          <TimingSection slots={slots} testID="package.timing" error={slotError && !slots.chosen} />
         </View>
         <View style={styles.totalRow}>
           <View>

@@ -360,5 +360,7 @@ export const ar: Record<keyof typeof en, string> = {
   close: 'إغلاق',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
+  // alerts
+  ok: 'حسنًا',
   ...policiesAr,
 };

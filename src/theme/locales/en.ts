@@ -369,5 +369,7 @@ export const en = {
   close: 'close',
   play: 'play',
   pause: 'pause',
+  // alerts
+  ok: 'OK',
   ...policiesEn,
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Bundle } from '../../../api/types';
 import { fixtureSeed, until, withStandIn } from '../../../api/testing/backend';
-import { Trans } from '../../../theme';
+import { COLORS, Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { PackagesDetails } from '../PackagesDetails';
 import { requestDate } from '../slots';
@@ -44,6 +44,14 @@ const sheetShown = (testID: string) =>
   screen.UNSAFE_root.findAll(
     (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
   )[0]?.props.isVisible;
+/** The border colours of the two timing panels. */
+const panelBorders = () =>
+  ['morning', 'evening'].map(
+    (half) =>
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.testID === `package.timing.${half}` && 'borderColor' in node.props,
+      )[0]?.props.borderColor,
+  );
 const posts = () => t.log.filter((e) => e.method === 'POST');
 
 async function open(params: object) {
@@ -51,16 +59,24 @@ async function open(params: object) {
   await screen.findByTestId('package.subscribe.button');
 }
 
-async function chooseSlot() {
+async function chooseDay() {
   press('package.day');
   const day = new Date();
   day.setDate(day.getDate() + 1);
   press(`package.calendar.day_${requestDate(day)}`);
   // Polled on real timers: the answer comes over loopback while the sheets animate.
   await act(() => until(() => screen.queryByTestId('package.timing.loading') === null));
+}
+
+function chooseTime() {
   press('package.timing.morning');
   fireEvent.press(screen.getAllByTestId(/^package\.timeSheet\.row\./)[0]);
   press('package.timeSheet.choose');
+}
+
+async function chooseSlot() {
+  await chooseDay();
+  chooseTime();
 }
 
 describe('the package page', () => {
@@ -107,7 +123,11 @@ describe('the package booking', () => {
     expect(text('package.total')).toBe(`2 ${Trans('service')}`);
     press('package.addToCart.button');
     warned('appointmentMustScheduled');
-    await chooseSlot();
+    await chooseDay();
+    expect(panelBorders()).toEqual([COLORS.red, COLORS.red]);
+    chooseTime();
+    // A chosen time takes the marks away.
+    expect(panelBorders()).not.toContain(COLORS.red);
     press('package.addToCart.button');
     await waitFor(() => warned('bookingError'));
     expect(t.state().booking.bookingBundleState).toBe('');
