@@ -1,18 +1,8 @@
-import { BACKEND_URL, browserForFile, screenshot } from '../lib/app-page';
-import { openMenuRow, openProfileTab, openSignedIn, signInWithStandIn } from '../lib/profile-steps';
+import { browserForFile, screenshot } from '../lib/app-page';
+import { openMenuRow, openProfileTab, openSignedIn } from '../lib/profile-steps';
 import { expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
-
-/** Saves a service as a favourite through the stand-in, as a provider page's heart does. */
-async function favoriteService(token: string, serviceId: number) {
-  const response = await fetch(`${BACKEND_URL}api/favorites`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({ entityType: 'service', serviceId }),
-  });
-  expect(response.status).toBe(201);
-}
 
 describe.each(['ar', 'en'] as const)('in "%s"', (lang) => {
   it('notifications with a copied coupon, the payment tiles, favourites and reviews', async () => {
@@ -20,6 +10,18 @@ describe.each(['ar', 'en'] as const)('in "%s"', (lang) => {
       permissions: ['clipboard-read', 'clipboard-write'],
     });
     const { page } = app;
+    // A service favourited on its provider's page.
+    await page.getByTestId('home.chosen.1').click();
+    const heart = page.getByTestId('salon.service.2.heart');
+    await heart.waitFor();
+    const serviceName = (await page.getByTestId('salon.service.2.name').textContent())!;
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/api/favorites'),
+    );
+    await heart.click();
+    expect((await saved).status()).toBe(201);
+    await heart.waitFor();
+    await page.getByTestId('salon.back').click();
     await openProfileTab(page);
 
     await openMenuRow(page, 'notifications', 'Notifications');
@@ -57,8 +59,6 @@ describe.each(['ar', 'en'] as const)('in "%s"', (lang) => {
     await screenshot(page, `transactions-gift-${lang}`);
     await page.getByTestId('transactions.header.back').click();
 
-    const { token } = await signInWithStandIn();
-    await favoriteService(token, 2);
     await openMenuRow(page, 'favorites', 'MyFavorites');
     await page.getByTestId('myFavorites.list').waitFor();
     const cards = page.getByTestId(/^myFavorites\.item\.\d+$/);
@@ -66,6 +66,7 @@ describe.each(['ar', 'en'] as const)('in "%s"', (lang) => {
     await settled(page);
     await screenshot(page, `myFavorites-${lang}`);
     const newest = cards.first();
+    await expect(newest.textContent()).resolves.toContain(serviceName);
     const id = (await newest.getAttribute('data-testid'))!;
     await page.getByTestId(`${id}.remove`).click();
     await page.getByTestId(id).waitFor({ state: 'detached' });
