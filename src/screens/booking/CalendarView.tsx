@@ -85,7 +85,8 @@ function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) 
         textDayFontFamily: FONTS.medium,
         textMonthFontFamily: FONTS.bold,
         textDayHeaderFontFamily: FONTS.medium,
-        textDayHeaderFontSize: calcFont(11),
+        // The Arabic weekday names are whole words: smaller, they fit their columns.
+        textDayHeaderFontSize: calcFont(rtl ? 9 : 11),
         monthTextColor: COLORS.textDark,
         dayTextColor: COLORS.textDark,
         textDisabledColor: COLORS.textLight,

@@ -577,6 +577,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   commentBox: { borderColor: COLORS.gray, height: calcHeight(160), alignItems: 'flex-start' },
-  commentInput: { height: calcHeight(150), textAlignVertical: 'top' },
+  // Some room inside the box, so the first line does not sit on its edge.
+  commentInput: {
+    height: calcHeight(150),
+    textAlignVertical: 'top',
+    paddingVertical: calcHeight(8),
+    paddingHorizontal: calcWidth(8),
+  },
   pressed: { opacity: 0.6 },
 });
