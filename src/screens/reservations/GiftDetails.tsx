@@ -30,7 +30,7 @@ import { setConfirmationGiftState, useAppDispatch, useAppSelector } from '../../
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { requestDay, slotClock } from './dates';
 import { giftScheduledAt, splitSlots } from './detailsRules';
-import { GiftCalendar } from './giftCalendar';
+import { GiftCalendar } from './LazyGiftCalendar';
 import { pageQuery } from './lists';
 import { mediaSource } from './media';
 

@@ -1,0 +1,4 @@
+// Both calendars in one module, so the web build fetches the calendar library in one chunk that
+// only the screens showing a calendar ask for.
+export { default as CalendarView } from './CalendarView';
+export { GiftCalendar } from '../reservations/giftCalendar';
