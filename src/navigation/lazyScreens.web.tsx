@@ -2,7 +2,9 @@
 // screen. One chunk, because modules shared by several chunks would all be loaded at start.
 import { later } from './later';
 
-const stacks = () => import('./appStacks');
+let chunk: Promise<typeof import('./appStacks')> | undefined;
+// The splash holds the first route back a while; the chunk comes in meanwhile (see later.tsx).
+const stacks = () => (chunk ??= import('./appStacks'));
 
 export const HomeDetailsStack = later(() => stacks().then((m) => m.HomeDetailsStack));
 export const HomeStack = later(() => stacks().then((m) => m.HomeStack));
