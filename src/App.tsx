@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ENDPOINTS } from './api/endpoints';
@@ -8,12 +7,13 @@ import { AppToastProvider } from './components/AppToast';
 import { useIsRTL } from './platform/layoutDirection';
 import { Navigation } from './navigation/Navigation';
 import { AlertHost } from './platform/AlertHost';
+import { GestureRoot } from './platform/GestureRoot';
 import { requestPermission, subscribeToTopic } from './platform/push';
 import { store as appStore, type AppStore } from './store';
 import { useAppFonts } from './theme/useAppFonts';
 
 /** react-native-web passes `dir` on to the element; start/end styles resolve only with it. */
-const RootView = GestureHandlerRootView as ComponentType<ViewProps & { dir?: 'rtl' | 'ltr' }>;
+const RootView = GestureRoot as ComponentType<ViewProps & { dir?: 'rtl' | 'ltr' }>;
 
 /** Asks once for permission to show notifications; nothing depends on the answer. */
 async function testNewNoti(): Promise<void> {

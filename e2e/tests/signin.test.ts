@@ -131,6 +131,8 @@ describe.each([
     expect(user).toMatchObject({ phoneNumber: '+966512345678' });
     expect(await page.evaluate(() => localStorage.getItem('device_id'))).toBeTruthy();
 
+    // A reload in the middle of the feed's pictures would abort them.
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await page.getByTestId('tabs.HomeStack.icon.focused').waitFor({ timeout: APP_START_MS });
     expect(await page.getByTestId('screen.Login').count()).toBe(0);

@@ -4,6 +4,7 @@ import { startupToTabs } from './startup';
 import { bundleSize, coldLoads } from './web-load';
 import { merges } from './merges';
 import { homeStart } from './home';
+import { longList } from './longList';
 
 /** Every figure `npm run bench` prints, in order. */
 export const benchModules: BenchModule[] = [
@@ -12,5 +13,6 @@ export const benchModules: BenchModule[] = [
   merges,
   startupToTabs,
   homeStart,
+  longList,
   lighthouseRuns,
 ];

@@ -41,6 +41,7 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
   const times: number[] = [];
   const requests: number[] = [];
   const repeated: number[] = [];
+  const scriptsRepeated: number[] = [];
   for (let i = 0; i < STARTS; i += 1) {
     await fetch(`${stack.backend.url}__log`, { method: 'DELETE' });
     const browser = await launch();
@@ -52,6 +53,12 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
         })(${JSON.stringify(storage)});`,
       });
       const page = await context.newPage();
+      // The main bundle and the chunks fetched later: each should come once.
+      const scripts = new Map<string, number>();
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js')) scripts.set(pathname, (scripts.get(pathname) ?? 0) + 1);
+      });
       await page.goto(stack.app.url);
       await page.waitForSelector('[data-testid="tabs.HomeStack"]', { timeout: 30000 });
       await page.waitForFunction(() => performance.getEntriesByName('tabs-drawn').length > 0);
@@ -72,6 +79,7 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
       }
       requests.push(sent.length);
       repeated.push([...counts.values()].filter((count) => count > 1).length);
+      scriptsRepeated.push([...scripts.values()].filter((count) => count > 1).length);
     } finally {
       await browser.close();
     }
@@ -84,6 +92,11 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
     },
     { name: 'requests sent during start-up, median', value: median(requests), unit: 'requests' },
     { name: 'start-up requests sent more than once', value: Math.max(...repeated), unit: 'paths' },
+    {
+      name: 'start-up scripts fetched more than once',
+      value: Math.max(...scriptsRepeated),
+      unit: 'scripts',
+    },
   ];
   return figures;
 };

@@ -10,14 +10,21 @@ const FIRST_SCREEN = '[data-testid="screen.Splash"]';
 
 export const bundleSize: BenchModule = async ({ buildDir }) => {
   const dir = join(buildDir, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
+  const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const main = chunks
     .map((name) => join(dir, name))
     .sort((a, b) => statSync(b).size - statSync(a).size)[0];
   const raw = readFileSync(main);
+  const gzip = (name: string) => gzipSync(readFileSync(join(dir, name))).length / 1024;
+  // What the page loads before the first screen: the scripts index.html names.
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const atStart = chunks.filter((name) => html.includes(`/_expo/static/js/web/${name}`));
+  const sum = (names: string[]) => names.reduce((total, name) => total + gzip(name), 0);
   return [
     { name: 'main bundle raw', value: raw.length / 1024, unit: 'KB' },
     { name: 'main bundle gzip', value: gzipSync(raw).length / 1024, unit: 'KB' },
+    { name: `scripts loaded at start (${atStart.length}), gzip`, value: sum(atStart), unit: 'KB' },
+    { name: `all chunks (${chunks.length}), gzip`, value: sum(chunks), unit: 'KB' },
   ];
 };
 

@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
-import { HomeDetailsStack } from '../screens/home/HomeDetailsStack';
-import { HomeStack } from '../screens/home/HomeStack';
-import { Profile } from '../screens/profile/Profile';
-import { ProfileDetailsStack } from '../screens/profile/ProfileDetailsStack';
-import { PaymentScreensStack } from '../screens/reservations/PaymentScreensStack';
-import { ReservationsDetailsStack } from '../screens/reservations/ReservationsDetailsStack';
-import { ReservationsStack } from '../screens/reservations/ReservationsStack';
+import {
+  HomeDetailsStack,
+  HomeStack,
+  PaymentScreensStack,
+  Profile,
+  ProfileDetailsStack,
+  ReservationsDetailsStack,
+  ReservationsStack,
+  Tabs,
+} from './lazyScreens';
 import { IntroductionStack } from './IntroductionStack';
 import { returnToOpenRoute } from './returnToOpenRoute';
-import { Tabs } from './Tabs';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
+import { atScreenDensity } from './pictureDensity';
+
 /** The built-in pictures; each key is the base name of its PNG (with @2x and @3x beside it). */
 const pictures = {
   logoColors: require('../assets/images/logoColors.png'),
@@ -135,4 +137,6 @@ const pictures = {
 
 export type ImageKey = keyof typeof pictures;
 
-export const IMAGES: Readonly<Record<ImageKey, ImageRequireSource>> = pictures;
+export const IMAGES: Readonly<Record<ImageKey, ImageRequireSource>> = Object.fromEntries(
+  Object.entries(pictures).map(([key, picture]) => [key, atScreenDensity(picture)]),
+) as Record<ImageKey, ImageRequireSource>;
