@@ -54,6 +54,7 @@ export function SpecialistItem({
       accessibilityRole="radio"
       accessibilityLabel={item.name}
       accessibilityState={{ checked: select }}
+      aria-checked={select}
       onPress={onPress}
       style={[
         styles.chip,

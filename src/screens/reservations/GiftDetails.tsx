@@ -259,6 +259,7 @@ export function GiftDetails({ navigation, route }: Props) {
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => {
                     if (!openHalf) return;
                     setChoice((current) => ({ ...current, [openHalf]: slot }));

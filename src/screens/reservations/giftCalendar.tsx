@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components';
 import { COLORS, FONTS, Trans, calcFont, calcWidth, type TextKey } from '../../theme';
+import { useWebCalendarNames } from '../booking/calendarNames';
 
 const MONTHS: TextKey[] = [
   'january',
@@ -54,6 +55,7 @@ interface Props {
 export function GiftCalendar({ rtl, minDate, selected, onSelect }: Props) {
   const lang = rtl ? 'ar' : 'en';
   applyCalendarLocale(lang);
+  useWebCalendarNames('gift.calendar');
   // The header row follows the layout direction, so the month before stays at the start edge.
   const arrow = (side: 'left' | 'right') => (
     <AppText
