@@ -26,6 +26,7 @@ const PAIRS: readonly ContrastPair[] = [
   { fg: '#ffffff', bg: '#e6508e', where: "white on the gradient's second pink (chosen day)" },
   { fg: '#b6c1cd', bg: '#ffffff', where: "the calendar's weekday names on white" },
   { fg: '#8e92b9', bg: '#f2f6fb', where: 'textLight old prices on the light background' },
+  { fg: '#0d8bff', bg: '#ffffff', where: 'the blue address link on white' },
   { fg: '#00aa5b', bg: '#edfdf6', where: 'the green "paid" badge of a wallet movement' },
 ];
 
@@ -112,9 +113,22 @@ describe.each(['en', 'ar'] as const)('every main screen in "%s"', (lang) => {
     for (const half of ['morning', 'evening']) {
       const panel = page.getByTestId(`service.timing.${half}`);
       if ((await panel.count()) === 0) continue;
-      await panel.click();
+      await panel.focus();
+      await panel.press('Enter');
       await page.locator('[data-testid^="service.timeSheet.row."]').first().waitFor();
       await check('ServiceDetails time sheet');
+      // Focus moves into the named sheet, and back to the panel once the sheet is closed.
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[role="dialog"][aria-label]'),
+      );
+      await page.keyboard.press('Escape');
+      await page.locator('[data-testid^="service.timeSheet.row."]').first().waitFor({
+        state: 'detached',
+      });
+      await page.waitForFunction(
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        `service.timing.${half}`,
+      );
       break;
     }
 

@@ -179,7 +179,13 @@ export function AddressSheet({
     );
   };
   return (
-    <BottomSheet visible={place.sheetShown} onClose={place.closeSheet} timing={800} testID={testID}>
+    <BottomSheet
+      visible={place.sheetShown}
+      onClose={place.closeSheet}
+      timing={800}
+      testID={testID}
+      label={Trans('selectAddress')}
+    >
       <View style={styles.sheet}>
         <AppTextLine
           testID={`${testID}.head`}

@@ -250,7 +250,13 @@ export function RatingsSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID="service.ratingsSheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      timing={600}
+      testID="service.ratingsSheet"
+      label={Trans('ratings')}
+    >
       <View style={styles.sheet}>
         <View style={styles.sheetHead}>
           <AverageBlock service={service} testID="service.ratingsSheet" />

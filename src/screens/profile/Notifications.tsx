@@ -158,6 +158,7 @@ export function Notifications({ navigation }: Props) {
       onClose={closeSheet}
       animationIn="bounceInDown"
       testID="notifications.coupon.sheet"
+      label={Trans('discountCoupon')}
     >
       <View style={styles.sheet}>
         <AppText

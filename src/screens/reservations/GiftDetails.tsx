@@ -241,6 +241,7 @@ export function GiftDetails({ navigation, route }: Props) {
       />
       <BottomSheet
         testID="gift.timeSheet"
+        label={Trans('timing')}
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         timing={600}
