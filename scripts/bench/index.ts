@@ -4,6 +4,7 @@ import { startupToTabs } from './startup';
 import { bundleSize, coldLoads } from './web-load';
 import { merges } from './merges';
 import { homeStart } from './home';
+import { lighthouseAccessibility } from './a11y-lighthouse';
 
 /** Every figure `npm run bench` prints, in order. */
 export const benchModules: BenchModule[] = [
@@ -13,4 +14,5 @@ export const benchModules: BenchModule[] = [
   startupToTabs,
   homeStart,
   lighthouseRuns,
+  lighthouseAccessibility,
 ];
