@@ -272,7 +272,19 @@ describe('the sheets for screen readers', () => {
     },
     {
       name: 'LocationModal',
-      ui: <LocationModal testID="sheet" visible title="your location" description="allow it" />,
+      ui: (
+        <LocationModal
+          testID="sheet"
+          visible
+          title="your location"
+          description="allow it"
+          onClose={jest.fn()}
+          titleButton1="allow"
+          onPressButton1={jest.fn()}
+          titleButton2="later"
+          onPressButton2={jest.fn()}
+        />
+      ),
       label: 'your location',
     },
     {
