@@ -6,6 +6,7 @@ import { ENDPOINTS } from './api/endpoints';
 import { AppToastProvider } from './components/AppToast';
 import { useIsRTL } from './platform/layoutDirection';
 import { Navigation } from './navigation/Navigation';
+import { installTestEntry } from './navigation/testEntry';
 import { AlertHost } from './platform/AlertHost';
 import { GestureRoot } from './platform/GestureRoot';
 import { requestPermission, subscribeToTopic } from './platform/push';
@@ -49,6 +50,8 @@ export function AppRoot({ store }: { store: AppStore }) {
     </RootView>
   );
 }
+
+installTestEntry();
 
 export default function App() {
   return <AppRoot store={appStore} />;

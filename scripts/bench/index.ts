@@ -5,6 +5,7 @@ import { bundleSize, coldLoads } from './web-load';
 import { merges } from './merges';
 import { homeStart } from './home';
 import { longList } from './longList';
+import { lighthouseAccessibility } from './a11y-lighthouse';
 
 /** Every figure `npm run bench` prints, in order. */
 export const benchModules: BenchModule[] = [
@@ -15,4 +16,5 @@ export const benchModules: BenchModule[] = [
   homeStart,
   longList,
   lighthouseRuns,
+  lighthouseAccessibility,
 ];

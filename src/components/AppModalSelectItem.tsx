@@ -37,7 +37,7 @@ export function AppModalSelectItem<T extends SelectItem>({
 }: AppModalSelectItemProps<T>) {
   const rtl = useIsRTL();
   return (
-    <BottomSheet visible={!!visible} onClose={onClose} timing={800} testID={testID}>
+    <BottomSheet visible={!!visible} onClose={onClose} timing={800} testID={testID} label={title}>
       <View style={styles.sheet}>
         <AppText
           title={title}

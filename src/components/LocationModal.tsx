@@ -29,7 +29,13 @@ export function LocationModal({
   testID,
 }: LocationModalProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} animationIn="bounceInDown" testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      animationIn="bounceInDown"
+      testID={testID}
+      label={title}
+    >
       <View style={styles.sheet}>
         <AppText
           title={title}

@@ -36,7 +36,13 @@ export function Modal_Warning({
   testID,
 }: Modal_WarningProps) {
   return (
-    <BottomSheet visible={!!visible} onClose={onClose} timing={600} testID={testID}>
+    <BottomSheet
+      visible={!!visible}
+      onClose={onClose}
+      timing={600}
+      testID={testID}
+      label={title || description}
+    >
       <View style={styles.sheet}>
         {image ? <Image source={image} style={[styles.image, imageStyle]} /> : null}
         {title ? (

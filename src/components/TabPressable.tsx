@@ -31,6 +31,7 @@ export function TabPressable({
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: !!select }}
+      aria-selected={!!select}
       onPress={() => onPress?.()}
       style={style}
     >

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 export type SheetEntrance = 'slideInUp' | 'bounceInDown';
@@ -12,6 +12,8 @@ export type BottomSheetProps = {
   /** Entrance and exit time in ms; the library's default when absent. */
   timing?: number;
   children: ReactNode;
+  /** The sheet's name for screen readers, usually its title. */
+  label?: string;
   testID?: string;
 };
 
@@ -30,15 +32,25 @@ export function BottomSheet({
   animationIn = 'slideInUp',
   timing,
   children,
+  label,
   testID,
 }: BottomSheetProps) {
   // 'screen' includes the status bar area, which the translucent status bar leaves uncovered.
   const screen = Dimensions.get('screen');
   const close = onClose ?? noop;
+  const content = useRef<View>(null);
+  // On the web the dialog first focuses its first element, the backdrop; move focus to the sheet
+  // once it is in place. Closing gives focus back to what had it before (react-native-web).
+  const focusSheet = () => {
+    if (Platform.OS === 'web') (content.current as unknown as HTMLElement | null)?.focus?.();
+  };
   return (
     <Modal
       isVisible={visible}
       testID={testID}
+      // The library hands these to the dialog and to the sheet's own frame inside it: the dialog
+      // takes its name from them, the frame becomes a named group (a bare frame may not be named).
+      {...(label ? { 'aria-label': label, role: 'group' as const } : null)}
       animationIn={animationIn}
       animationOut="slideOutDown"
       {...(timing != null ? { animationInTiming: timing, animationOutTiming: timing } : null)}
@@ -47,19 +59,23 @@ export function BottomSheet({
       deviceWidth={screen.width}
       onBackButtonPress={close}
       onBackdropPress={close}
+      onModalShow={focusSheet}
       customBackdrop={
         <Pressable
           testID={testID ? `${testID}.backdrop` : undefined}
           style={styles.backdrop}
           onPress={close}
           disabled={!onClose}
+          focusable={false}
           // Screen readers leave through the escape gesture or back, not through the dimmed area.
           aria-hidden
         />
       }
       style={FRAME}
     >
-      {children}
+      <View ref={content} focusable={false}>
+        {children}
+      </View>
     </Modal>
   );
 }

@@ -257,3 +257,48 @@ describe('AppLoading', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
+
+describe('the sheets for screen readers', () => {
+  it.each([
+    {
+      name: 'Modal_Warning',
+      ui: <Modal_Warning testID="sheet" visible title="update app" description="a new version" />,
+      label: 'update app',
+    },
+    {
+      name: 'Modal_Warning without a title',
+      ui: <Modal_Warning testID="sheet" visible description="a new version" />,
+      label: 'a new version',
+    },
+    {
+      name: 'LocationModal',
+      ui: (
+        <LocationModal
+          testID="sheet"
+          visible
+          title="your location"
+          description="allow it"
+          onClose={jest.fn()}
+          titleButton1="allow"
+          onPressButton1={jest.fn()}
+          titleButton2="later"
+          onPressButton2={jest.fn()}
+        />
+      ),
+      label: 'your location',
+    },
+    {
+      name: 'AppModalSelectItem',
+      ui: <AppModalSelectItem testID="sheet" visible title="city" data={[]} />,
+      label: 'city',
+    },
+  ])(
+    '$name is named after what it shows, its backdrop out of the tab order',
+    async ({ ui, label }) => {
+      await render(ui);
+      const dialog = screen.getByTestId('sheet');
+      expect(dialog.props['aria-label']).toBe(label);
+      expect(backdrop('sheet').props.focusable).toBe(false);
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { useIsRTL } from '../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
 import type { BookingCalendarProps } from './DaySlotSections';
+import { useWebCalendarNames } from './calendarNames';
 import { requestDate } from './slots';
 
 const MONTHS: TextKey[] = [
@@ -53,6 +54,7 @@ function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) 
   const lang = useCalendarLocale();
   const rtl = lang === 'ar';
   const today = requestDate(new Date());
+  useWebCalendarNames(testID);
   return (
     <Calendar
       // A new language needs a new calendar: it reads its names when it mounts.

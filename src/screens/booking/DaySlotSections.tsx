@@ -224,7 +224,13 @@ export function TimeSheet({ slots, testID, onPickClose }: TimeSheetProps) {
     );
   };
   return (
-    <BottomSheet visible={slots.sheetShown} onClose={slots.closeSheet} timing={600} testID={testID}>
+    <BottomSheet
+      visible={slots.sheetShown}
+      onClose={slots.closeSheet}
+      timing={600}
+      testID={testID}
+      label={Trans('timing')}
+    >
       <View style={[styles.sheet, { height: calcHeight(training ? 470 : 380) }]}>
         {training ? (
           <TimingSection

@@ -120,7 +120,13 @@ export function PackageSheet({
   }));
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID="package.sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      timing={600}
+      testID="package.sheet"
+      label={Trans(sports ? 'firstVisitDate' : 'choosePackageServices')}
+    >
       <View style={[styles.sheet, { height: calcHeight(sports ? 320 : 760) }]}>
         <AppLoading
           testID="package.loading"
@@ -254,6 +260,7 @@ export function PackageSheet({
           onClose={() => setCalendarShown(false)}
           timing={600}
           testID="package.calendarSheet"
+          label={Trans(sports ? 'firstVisitDate' : 'sessionDate')}
         >
           <View style={styles.calendarSheet}>
             <BookingCalendar

@@ -24,6 +24,7 @@ export function ChoiceTile({ title, selected, onPress, testID }: ChoiceTileProps
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, { borderColor: selected ? COLORS.primary : COLORS.borderLight }]}
     >
@@ -156,6 +157,7 @@ export function AddressSheet({
         accessibilityRole="radio"
         accessibilityLabel={text}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => place.selectAddress(item)}
         style={styles.addressRow}
       >
@@ -177,7 +179,13 @@ export function AddressSheet({
     );
   };
   return (
-    <BottomSheet visible={place.sheetShown} onClose={place.closeSheet} timing={800} testID={testID}>
+    <BottomSheet
+      visible={place.sheetShown}
+      onClose={place.closeSheet}
+      timing={800}
+      testID={testID}
+      label={Trans('selectAddress')}
+    >
       <View style={styles.sheet}>
         <AppTextLine
           testID={`${testID}.head`}

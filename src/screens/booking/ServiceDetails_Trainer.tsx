@@ -178,6 +178,7 @@ export function ServiceDetails_Trainer({ navigation, route }: Props) {
                     accessibilityRole="radio"
                     accessibilityLabel={`${item} ${Trans('session')}`}
                     accessibilityState={{ checked: perWeek === item }}
+                    aria-checked={perWeek === item}
                     onPress={() => {
                       setPerWeek(item);
                       setChosen([]);

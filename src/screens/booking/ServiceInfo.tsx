@@ -54,6 +54,7 @@ export function SpecialistItem({
       accessibilityRole="radio"
       accessibilityLabel={item.name}
       accessibilityState={{ checked: select }}
+      aria-checked={select}
       onPress={onPress}
       style={[
         styles.chip,
@@ -249,7 +250,13 @@ export function RatingsSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID="service.ratingsSheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      timing={600}
+      testID="service.ratingsSheet"
+      label={Trans('ratings')}
+    >
       <View style={styles.sheet}>
         <View style={styles.sheetHead}>
           <AverageBlock service={service} testID="service.ratingsSheet" />

@@ -223,6 +223,7 @@ export function Home() {
       />
       <BottomSheet
         testID="home.soon.sheet"
+        label={Trans('soon')}
         visible={soonShown}
         onClose={() => setSoonShown(false)}
         animationIn="bounceInDown"

@@ -32,6 +32,7 @@ export function TypePills({ selectedId, onSelect, testID }: Props) {
     <View style={styles.strip}>
       <FlatList
         testID={testID}
+        accessibilityRole="tablist"
         horizontal
         data={types}
         keyExtractor={(item) => String(item.id)}

@@ -25,6 +25,7 @@ export function LanguageItem({ title, code, select, onPress, testID }: LanguageI
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: select }}
+      aria-checked={select}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

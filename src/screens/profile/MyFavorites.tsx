@@ -68,7 +68,7 @@ export function MyFavorites({ navigation }: Props) {
   };
 
   const tabsSection = () => (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {FAVORITE_TABS.map((entry) => (
         <AppTabView
           key={entry.id}

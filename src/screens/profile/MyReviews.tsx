@@ -32,6 +32,7 @@ export function MyReviews({ navigation }: Props) {
       {reviewsLoader ? null : rows.length > 0 ? (
         <FlatList
           testID="myReviews.list"
+          focusable
           data={rows}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (

@@ -98,7 +98,7 @@ export function Notifications({ navigation }: Props) {
   };
 
   const filterSection = () => (
-    <View style={styles.filters}>
+    <View style={styles.filters} accessibilityRole="tablist">
       {NOTIFICATION_FILTERS.map((entry) => {
         const selected = entry.id === filter.id;
         return (
@@ -108,6 +108,7 @@ export function Notifications({ navigation }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={Trans(entry.label)}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => choose(entry)}
             style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
           >
@@ -157,6 +158,7 @@ export function Notifications({ navigation }: Props) {
       onClose={closeSheet}
       animationIn="bounceInDown"
       testID="notifications.coupon.sheet"
+      label={Trans('discountCoupon')}
     >
       <View style={styles.sheet}>
         <AppText

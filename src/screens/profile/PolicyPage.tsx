@@ -76,6 +76,7 @@ export function PolicyPage({ page, testID }: { page: PolicyPageSpec; testID: str
       />
       <View style={styles.body}>
         <FlatList
+          focusable
           data={page.lines}
           keyExtractor={(line, index) => `${index}.${line.key}`}
           renderItem={renderLine}

@@ -18,7 +18,7 @@ interface SheetFrameProps {
 /** The tab's tall bottom sheet: a title row with the close picture, then the content. */
 function SheetFrame({ visible, title, onClose, testID, children }: SheetFrameProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID={testID}>
+    <BottomSheet visible={visible} onClose={onClose} timing={600} testID={testID} label={title}>
       <View style={styles.sheet}>
         <View style={styles.titleRow}>
           <AppTextLine title={title} more="" containerStyle={styles.titleLine} />

@@ -54,6 +54,7 @@ export function Transactions({ navigation }: Props) {
   const filterSection = () => (
     <View>
       <FlatList
+        accessibilityRole="tablist"
         horizontal
         data={TRANSACTION_FILTERS}
         keyExtractor={(filter) => String(filter.id)}
@@ -67,6 +68,7 @@ export function Transactions({ navigation }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={Trans(item.label)}
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => choose(item)}
               style={[styles.tile, chosen ? styles.tileSelected : styles.tilePlain]}
             >

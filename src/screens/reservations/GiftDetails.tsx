@@ -245,6 +245,7 @@ export function GiftDetails({ navigation, route }: Props) {
       />
       <BottomSheet
         testID="gift.timeSheet"
+        label={Trans('timing')}
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         timing={600}
@@ -263,6 +264,7 @@ export function GiftDetails({ navigation, route }: Props) {
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => {
                     if (!openHalf) return;
                     setChoice((current) => ({ ...current, [openHalf]: slot }));

@@ -226,6 +226,7 @@ export function ReservationDetails({ navigation, route }: Props) {
       />
       <BottomSheet
         testID="details.reviewSheet"
+        label={Trans('howYourExperienceRateReservation')}
         visible={reviewOpen}
         onClose={() => setReviewOpen(false)}
         timing={600}

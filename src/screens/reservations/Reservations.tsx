@@ -70,6 +70,7 @@ export function Reservations({ navigation }: Props) {
       />
       <View>
         <ScrollView
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}

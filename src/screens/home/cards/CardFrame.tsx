@@ -72,6 +72,7 @@ export function FavoriteHeart({
       accessibilityRole="switch"
       accessibilityLabel={Trans('addToFavorite')}
       accessibilityState={{ checked: !!active }}
+      aria-checked={!!active}
       hitSlop={8}
       onPress={onPress}
       style={styles.heartBox}

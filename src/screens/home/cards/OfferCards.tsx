@@ -117,7 +117,8 @@ export function AppointmentHomeItem({ item, onPress, testID }: AppointmentHomeIt
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[name, day, month, time].filter(Boolean).join(' ')}
+      // Everything the card shows, in the order it shows it, so voice control finds it by what is read.
+      accessibilityLabel={[day, month, name, item.address, time].filter(Boolean).join(' ')}
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.appointment, pressed && styles.pressed]}
     >

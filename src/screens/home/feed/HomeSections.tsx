@@ -30,6 +30,7 @@ function Row<T extends { id?: unknown }>({
   testID,
   gap = 16,
   initial = 4,
+  role,
 }: {
   data: readonly T[];
   render: (item: T, index: number) => React.ReactElement;
@@ -37,10 +38,12 @@ function Row<T extends { id?: unknown }>({
   gap?: number;
   /** Rows drawn before the first scroll. */
   initial?: number;
+  role?: 'tablist';
 }) {
   return (
     <FlatList
       testID={testID}
+      accessibilityRole={role}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}
@@ -224,6 +227,7 @@ function Pills({
     <View style={styles.pills}>
       <Row
         testID={testID}
+        role="tablist"
         data={types}
         gap={8}
         initial={types.length}

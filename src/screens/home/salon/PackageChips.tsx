@@ -33,11 +33,12 @@ export function PackageChips({
       renderItem={({ item }) => {
         const tier = packageTierStyle(item.type);
         const title = chipTitle(item);
+        const description = byLayout(rtl, item.description, item.descriptionEn);
         return (
           <Pressable
             testID={`salon.packages.${item.id}`}
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={[title, description].filter(Boolean).join(' ')}
             onPress={() => onPress(item)}
             style={({ pressed }) => [
               styles.chip,
@@ -55,7 +56,7 @@ export function PackageChips({
                 textAlign="left"
               />
               <AppText
-                title={byLayout(rtl, item.description, item.descriptionEn)}
+                title={description}
                 fontSize={calcFont(12)}
                 fontFamily={FONTS.medium}
                 color={COLORS[tier.color]}

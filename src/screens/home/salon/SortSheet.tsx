@@ -39,6 +39,7 @@ export function SortSheet({ visible, onClose, sort, onChoose, onApply }: SortShe
               accessibilityRole="radio"
               accessibilityLabel={text}
               accessibilityState={{ checked: sort === choice }}
+              aria-checked={sort === choice}
               onPress={() => onChoose(choice)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >

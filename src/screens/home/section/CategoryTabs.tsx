@@ -26,6 +26,7 @@ export function CategoryTabs({
   return (
     <FlatList
       testID={testID}
+      accessibilityRole="tablist"
       horizontal
       data={rows}
       style={containerStyle}

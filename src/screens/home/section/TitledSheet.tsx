@@ -25,7 +25,7 @@ export function TitledSheet({
   testID,
 }: TitledSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID={testID}>
+    <BottomSheet visible={visible} onClose={onClose} timing={600} testID={testID} label={title}>
       <View style={[styles.sheet, { height: calcHeight(height) }]}>
         <View style={styles.titleLine}>
           <AppText

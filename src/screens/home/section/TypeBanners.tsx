@@ -26,10 +26,11 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => (
       // The carousel runs left to right; the slide itself follows the layout.
+      // The "book now" inside is the control screen readers reach; the slide is a larger target.
       <Pressable
         testID={`homeSection.banner.${i}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${Trans('ponsoredAdvertisement')} ${i + 1}`}
+        accessible={false}
+        focusable={false}
         onPress={() => onPress(banner)}
         style={[styles.slide, rtl ? styles.rtl : styles.ltr]}
       >

@@ -18,6 +18,7 @@ export function TypePills({ types, current, onSelect }: TypePillsProps) {
     <View style={styles.frame}>
       <FlatList
         testID="homeSection.types"
+        accessibilityRole="tablist"
         horizontal
         data={rows}
         keyExtractor={(type, index) => String(type?.id ?? index)}

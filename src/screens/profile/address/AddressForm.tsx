@@ -125,7 +125,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
         />
         <View style={[styles.field, styles.chipsField]}>
           <FieldLabel title={Trans('address2')} marginBottom={calcHeight(8)} />
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="tablist">
             {LABEL_CHIPS.map((chip) => (
               <AppTabView
                 key={chip.id}

@@ -14,7 +14,13 @@ type Props = {
 /** The edit sheet of one address: make it the default, or open its form. */
 export function UpdateAddressSheet({ visible, onClose, onSetAsDefault, onUpdateData }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} timing={600} testID="myAddresses.sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      timing={600}
+      testID="myAddresses.sheet"
+      label={Trans('updateAddress')}
+    >
       <View style={styles.sheet}>
         <View style={styles.top}>
           <AppTextLine title={Trans('updateAddress')} containerStyle={styles.line} />
