@@ -31,7 +31,8 @@ function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
     EXPO_PUBLIC_MAPS_API_URL: build.mapsApiUrl,
     EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
     EXPO_PUBLIC_PAYMENT_LANDING_URL: build.paymentLandingUrl,
-    // Lets a test open a screen whose callers are not in the build.
+    // Builds the test hooks in: the push and analytics hooks, and a door to screens whose
+    // callers are not in the build.
     EXPO_PUBLIC_E2E_HOOKS: '1',
   };
 }
