@@ -101,6 +101,35 @@ export function ServiceSummary({
   );
 }
 
+/** A label and an amount in riyals across a price box; `heavy` for the total. */
+export function PriceLine({
+  label,
+  value,
+  heavy,
+  size = 13,
+  testID,
+}: {
+  label: string;
+  value: string;
+  heavy?: boolean;
+  size?: number;
+  testID: string;
+}) {
+  const font = heavy ? FONTS.extra_bold : FONTS.medium;
+  return (
+    <View style={styles.priceLine} testID={testID}>
+      <AppText title={label} fontSize={calcFont(size)} fontFamily={font} color={COLORS.textDark} />
+      <AppText
+        testID={`${testID}.value`}
+        title={`${value} ${Trans('sar')}`}
+        fontSize={calcFont(size)}
+        fontFamily={font}
+        color={COLORS.textDark}
+      />
+    </View>
+  );
+}
+
 /** The card box the cart and the payment screen share; each adds its own spacing. */
 export const cardStyles = StyleSheet.create({
   card: {
@@ -113,6 +142,14 @@ export const cardStyles = StyleSheet.create({
     padding: calcWidth(12),
   },
   section: { width: '100%', paddingHorizontal: 0 },
+  /** The framed box of price lines on the payment and details screens. */
+  priceBox: {
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    borderRadius: calcWidth(10),
+    padding: calcWidth(12),
+    gap: calcHeight(10),
+  },
 });
 
 const styles = StyleSheet.create({
@@ -125,4 +162,5 @@ const styles = StyleSheet.create({
   providerPicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
   grow: { flex: 1, gap: calcHeight(2) },
   titleLine: { width: '100%', paddingHorizontal: 0 },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { AppButtonDefault, AppText, AppTextLine, Modal_Warning, useIsRTL } from 
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { cartLines, cartRowPrice } from './amounts';
 import { cartRows, isTraining } from './cartRules';
-import { CardText, ProviderBlock, ServiceSummary, cardStyles } from './CardParts';
+import { CardText, PriceLine, ProviderBlock, ServiceSummary, cardStyles } from './CardParts';
 
 interface Props {
   item: Appointment;
@@ -82,23 +82,26 @@ export function CartItem({
         : null}
 
       <View style={styles.amounts}>
-        <AmountLine
+        <PriceLine
+          size={14}
           label={Trans('subtotal')}
           value={lines.subtotal}
           testID={`${testID}.subtotal`}
         />
         {lines.transferFees !== null ? (
-          <AmountLine
+          <PriceLine
+            size={14}
             label={Trans('transferFees')}
             value={lines.transferFees}
             testID={`${testID}.fees`}
           />
         ) : null}
-        <AmountLine
+        <PriceLine
+          size={14}
           label={Trans('totalAmmount')}
           value={lines.total}
           testID={`${testID}.total`}
-          bold
+          heavy
         />
       </View>
       <View style={styles.pay}>
@@ -168,32 +171,6 @@ function DeleteControl({ onPress, testID }: { onPress: () => void; testID: strin
   );
 }
 
-function AmountLine({
-  label,
-  value,
-  bold,
-  testID,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-  testID: string;
-}) {
-  const font = bold ? FONTS.extra_bold : FONTS.medium;
-  return (
-    <View style={styles.amountLine} testID={testID}>
-      <AppText title={label} fontSize={calcFont(14)} fontFamily={font} color={COLORS.textDark} />
-      <AppText
-        testID={`${testID}.value`}
-        title={`${value} ${Trans('sar')}`}
-        fontSize={calcFont(14)}
-        fontFamily={font}
-        color={COLORS.textDark}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { marginBottom: calcHeight(16) },
   section: { marginTop: calcHeight(16) },
@@ -222,7 +199,6 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.borderLight,
     paddingTop: calcHeight(12),
   },
-  amountLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pay: { alignItems: 'center', marginTop: calcHeight(16) },
   payBox: { width: calcWidth(300), height: calcHeight(44) },
   dialogPicture: { width: calcWidth(120), height: calcWidth(120) },
