@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { HomeSlider } from '../../../api/types';
 import { useIsRTL } from '../../../components';
 import { Carousel, type CarouselHandle } from '../../../platform/Carousel';
-import { COLORS, IMAGES, Trans, calcWidth } from '../../../theme';
-import { mediaSource } from '../cards';
+import { IMAGES, Trans, calcWidth } from '../../../theme';
+import { BannerDots, bannerPicture } from '../BannerDots';
 
 export interface HomeBannersProps {
   banners: readonly HomeSlider[];
@@ -25,7 +25,7 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
   const keyOf = useCallback((banner: HomeSlider, i: number) => `${banner.id ?? i}`, []);
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => {
-      const picture = mediaSource(rtl ? banner.featuredImage : banner.enFeaturedImage);
+      const picture = bannerPicture(banner, rtl);
       return (
         <Pressable
           testID={`home.banner.${i}`}
@@ -59,15 +59,12 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
         autoPlayInterval={4000}
         onSnapToItem={setIndex}
       />
-      <View style={styles.dots}>
-        {banners.map((banner, i) => (
-          <View
-            key={keyOf(banner, i)}
-            testID={i === index ? 'home.banners.dot.active' : `home.banners.dot.${i}`}
-            style={[styles.dot, i === index ? styles.dotActive : null]}
-          />
-        ))}
-      </View>
+      <BannerDots
+        keys={banners.map(keyOf)}
+        index={index}
+        testID="home.banners"
+        bottom={calcWidth(10)}
+      />
     </View>
   );
 });
@@ -75,22 +72,4 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
 const styles = StyleSheet.create({
   frame: { width: WIDTH, height: HEIGHT },
   banner: { width: WIDTH, height: HEIGHT },
-  dots: {
-    position: 'absolute',
-    bottom: calcWidth(10),
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    direction: 'ltr',
-    pointerEvents: 'none',
-  },
-  dot: {
-    width: calcWidth(6),
-    height: calcWidth(6),
-    borderRadius: calcWidth(3),
-    marginHorizontal: calcWidth(3),
-    backgroundColor: COLORS.white,
-  },
-  dotActive: { backgroundColor: COLORS.darkGray },
 });

@@ -5,7 +5,7 @@ import type { HomeSlider } from '../../../api/types';
 import { AppButtonDefault, useIsRTL } from '../../../components';
 import { Carousel } from '../../../platform/Carousel';
 import { COLORS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
-import { mediaSource } from '../cards';
+import { BannerDots, bannerPicture } from '../BannerDots';
 
 const WIDTH = calcWidth(375);
 const HEIGHT = calcWidth(146);
@@ -34,9 +34,7 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
         style={[styles.slide, rtl ? styles.rtl : styles.ltr]}
       >
         <Image
-          source={
-            mediaSource(rtl ? banner.featuredImage : banner.enFeaturedImage) ?? IMAGES.placeHolder2
-          }
+          source={bannerPicture(banner, rtl) ?? IMAGES.placeHolder2}
           style={styles.picture}
           resizeMode="cover"
         />
@@ -69,15 +67,12 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
         autoPlayInterval={4000}
         onSnapToItem={setIndex}
       />
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((banner, i) => (
-          <View
-            key={keyOf(banner, i)}
-            testID={i === index ? 'homeSection.banners.dot.active' : `homeSection.banners.dot.${i}`}
-            style={[styles.dot, i === index ? styles.dotOn : null]}
-          />
-        ))}
-      </View>
+      <BannerDots
+        keys={banners.map(keyOf)}
+        index={index}
+        testID="homeSection.banners"
+        bottom={calcWidth(20)}
+      />
     </View>
   );
 }
@@ -90,22 +85,4 @@ const styles = StyleSheet.create({
   picture: { width: calcWidth(343), height: HEIGHT, borderRadius: calcWidth(12) },
   book: { position: 'absolute', bottom: calcWidth(10), end: calcWidth(26) },
   bookButton: { width: calcWidth(100), height: calcWidth(28) },
-  // The dots run in the slides' order, left to right.
-  dots: {
-    position: 'absolute',
-    bottom: calcWidth(20),
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    direction: 'ltr',
-  },
-  dot: {
-    width: calcWidth(6),
-    height: calcWidth(6),
-    borderRadius: calcWidth(3),
-    marginHorizontal: calcWidth(3),
-    backgroundColor: COLORS.white,
-  },
-  dotOn: { backgroundColor: COLORS.darkGray },
 });
