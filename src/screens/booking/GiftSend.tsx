@@ -5,7 +5,6 @@ import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
 import type { Id } from '../../api/types';
 import {
-  AppButtonDefault,
   AppHeaderDefault,
   AppInput,
   AppInputPhone,
@@ -24,6 +23,7 @@ import { BookingCalendar, SectionTitle, TimeSheet, TimingSection } from './DaySl
 import { giftArg, giftCheck, senderSchedules, type Answer } from './giftSend';
 import { mediaSource } from './media';
 import { AddressSheet, ChoiceTile, PlaceSection } from './PlaceSections';
+import { PriceAction } from './PriceAction';
 import { isServiceOf, shownPrice } from './serviceBooking';
 import { useDaySlots } from './useDaySlots';
 import { usePlace } from './usePlace';
@@ -244,35 +244,18 @@ export function GiftSend({ navigation, route }: Props) {
             <TimingSection slots={slots} testID="gift.timing" />
           </>
         ) : null}
-        <View style={styles.actionSection}>
-          <View>
-            <AppText
-              title={Trans('subtotal')}
-              fontSize={calcFont(12)}
-              fontFamily={FONTS.regular}
-              color={COLORS.textLight}
-              textAlign="left"
-            />
-            <AppText
-              testID="gift.subtotal"
-              title={service ? `${shownPrice(service)} ${Trans('sar')}` : ''}
-              fontSize={calcFont(16)}
-              fontFamily={FONTS.extra_bold}
-              color={COLORS.primary}
-              textAlign="left"
-              textTransform
-            />
-          </View>
-          <AppButtonDefault
-            testID="gift.submit.button"
-            title={Trans(place.place === 2 ? 'sendRequest' : 'completePayment')}
-            colorStart={COLORS.primaryGradient}
-            colorEnd={COLORS.secondGradient}
-            fontSize={calcFont(12)}
-            buttonStyle={styles.submit}
-            onPress={onSubmit}
-          />
-        </View>
+        <PriceAction
+          style={styles.actionSection}
+          label={Trans('subtotal')}
+          amount={service ? `${shownPrice(service)} ${Trans('sar')}` : ''}
+          amountSize={16}
+          amountTestID="gift.subtotal"
+          buttonTitle={Trans(place.place === 2 ? 'sendRequest' : 'completePayment')}
+          buttonTestID="gift.submit.button"
+          buttonFontSize={calcFont(12)}
+          buttonStyle={styles.submit}
+          onPress={onSubmit}
+        />
       </ScrollView>
       <TimeSheet slots={slots} testID="gift.timeSheet" />
       <AddressSheet place={place} onAddAddress={addAddress} testID="gift.addressSheet" />
@@ -324,9 +307,6 @@ const styles = StyleSheet.create({
     marginTop: calcHeight(16),
     borderTopWidth: 1,
     borderTopColor: COLORS.borderLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: calcWidth(16),
   },
   submit: { width: calcWidth(120), height: calcHeight(36) },
