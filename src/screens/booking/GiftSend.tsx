@@ -3,7 +3,6 @@ import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
-import type { Id } from '../../api/types';
 import {
   AppHeaderDefault,
   AppInput,
@@ -25,7 +24,7 @@ import { mediaSource } from './media';
 import { AddressSheet, ChoiceTile, PlaceSection } from './PlaceSections';
 import { PriceAction } from './PriceAction';
 import { isServiceOf, shownPrice } from './serviceBooking';
-import { useDaySlots } from './useDaySlots';
+import { useDaySlots, useTodayOncePerService } from './useDaySlots';
 import { usePlace } from './usePlace';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'GiftSend'>;
@@ -48,19 +47,12 @@ export function GiftSend({ navigation, route }: Props) {
   const [phoneError, setPhoneError] = useState(false);
   const [showSender, setShowSender] = useState<Answer>(1);
   const [schedule, setSchedule] = useState<Answer | null>(null);
-  const [startedFor, setStartedFor] = useState<Id | undefined>(undefined);
 
   useEffect(() => {
     if (itemId !== undefined) void dispatch(serviceDetails({ serviceId: itemId }));
   }, [dispatch, itemId]);
 
-  const serviceId = service?.id;
-  const { startToday } = slots;
-  useEffect(() => {
-    if (serviceId === undefined || serviceId === startedFor) return;
-    setStartedFor(serviceId);
-    startToday();
-  }, [serviceId, startedFor, startToday]);
+  useTodayOncePerService(slots, service?.id);
 
   // Success leaves the screen through the booking action; only a failure is shown here.
   useBookingOutcome(bookingState, setBookingState, () => undefined);

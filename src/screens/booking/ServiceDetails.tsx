@@ -28,7 +28,7 @@ import {
 import { useServiceHeart } from './ServiceHeader';
 import { ServicePage } from './ServicePage';
 import { RatingsSection, RatingsSheet, SpecialistsSection } from './ServiceInfo';
-import { useDaySlots } from './useDaySlots';
+import { useDaySlots, useTodayOncePerService } from './useDaySlots';
 import { usePlace } from './usePlace';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'ServiceDetails'>;
@@ -56,7 +56,6 @@ export function ServiceDetails({ navigation, route }: Props) {
   const [addedShown, setAddedShown] = useState(false);
   const [requestedShown, setRequestedShown] = useState(false);
   const [loginShown, setLoginShown] = useState(false);
-  const [startedFor, setStartedFor] = useState<Id | undefined>(undefined);
 
   useEffect(() => {
     if (itemId === undefined) return;
@@ -64,14 +63,7 @@ export function ServiceDetails({ navigation, route }: Props) {
     void dispatch(employees({ id: itemId })).then(() => setEmployeesFor(itemId));
   }, [dispatch, itemId]);
 
-  // Today's free times, once per service: a rewrite of the record (the heart) keeps the choices.
-  const serviceId = service?.id;
-  const { startToday } = slots;
-  useEffect(() => {
-    if (serviceId === undefined || serviceId === startedFor) return;
-    setStartedFor(serviceId);
-    startToday();
-  }, [serviceId, startedFor, startToday]);
+  useTodayOncePerService(slots, service?.id);
 
   useBookingOutcome(bookingState, setBookingState, () => {
     if (isHomeRequest(service, place.place)) setRequestedShown(true);
