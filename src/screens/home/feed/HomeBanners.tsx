@@ -1,11 +1,11 @@
-import { forwardRef, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { useIsRTL } from '../../../components';
-import { Carousel, type CarouselHandle } from '../../../platform/Carousel';
+import type { CarouselHandle } from '../../../platform/Carousel';
 import { IMAGES, Trans, calcWidth } from '../../../theme';
-import { BannerDots, bannerPicture } from '../BannerDots';
+import { BannerCarousel, bannerPicture } from '../BannerCarousel';
 
 export interface HomeBannersProps {
   banners: readonly HomeSlider[];
@@ -21,7 +21,6 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
   ref,
 ) {
   const rtl = useIsRTL();
-  const [index, setIndex] = useState(0);
   const keyOf = useCallback((banner: HomeSlider, i: number) => `${banner.id ?? i}`, []);
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => {
@@ -46,30 +45,19 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
   );
   if (banners.length === 0) return null;
   return (
-    <View style={styles.frame} testID="home.banners">
-      <Carousel
-        ref={ref}
-        testID="home.banners.carousel"
-        data={banners}
-        width={WIDTH}
-        height={HEIGHT}
-        keyOf={keyOf}
-        renderItem={renderBanner}
-        loop
-        autoPlayInterval={4000}
-        onSnapToItem={setIndex}
-      />
-      <BannerDots
-        keys={banners.map(keyOf)}
-        index={index}
-        testID="home.banners"
-        bottom={calcWidth(10)}
-      />
-    </View>
+    <BannerCarousel
+      ref={ref}
+      testID="home.banners"
+      banners={banners}
+      width={WIDTH}
+      height={HEIGHT}
+      keyOf={keyOf}
+      renderBanner={renderBanner}
+      dotsBottom={calcWidth(10)}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { width: WIDTH, height: HEIGHT },
   banner: { width: WIDTH, height: HEIGHT },
 });

@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { AppButtonDefault, useIsRTL } from '../../../components';
-import { Carousel } from '../../../platform/Carousel';
 import { COLORS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
-import { BannerDots, bannerPicture } from '../BannerDots';
+import { BannerCarousel, bannerPicture } from '../BannerCarousel';
 
 const WIDTH = calcWidth(375);
 const HEIGHT = calcWidth(146);
@@ -21,7 +20,6 @@ export type TypeBannersProps = {
  */
 export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   const rtl = useIsRTL();
-  const [index, setIndex] = useState(0);
   const keyOf = useCallback((banner: HomeSlider, i: number) => `${String(banner?.id)}:${i}`, []);
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => (
@@ -55,30 +53,21 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   );
 
   return (
-    <View style={styles.frame} testID="homeSection.banners">
-      <Carousel
-        testID="homeSection.banners.carousel"
-        data={banners}
-        width={WIDTH}
-        height={HEIGHT}
-        keyOf={keyOf}
-        renderItem={renderBanner}
-        loop
-        autoPlayInterval={4000}
-        onSnapToItem={setIndex}
-      />
-      <BannerDots
-        keys={banners.map(keyOf)}
-        index={index}
-        testID="homeSection.banners"
-        bottom={calcWidth(20)}
-      />
-    </View>
+    <BannerCarousel
+      testID="homeSection.banners"
+      banners={banners}
+      width={WIDTH}
+      height={HEIGHT}
+      keyOf={keyOf}
+      renderBanner={renderBanner}
+      dotsBottom={calcWidth(20)}
+      style={styles.frame}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: WIDTH, height: HEIGHT, marginTop: calcWidth(16) },
+  frame: { marginTop: calcWidth(16) },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
   slide: { width: WIDTH, height: HEIGHT, alignItems: 'center' },
