@@ -325,6 +325,30 @@ describe('address book', () => {
       (await call('POST', 'address-books', { token, body: { ...entry, lat: '24' } })).status,
     ).toBe(400);
   });
+
+  it.each([
+    ['without a label', { address: entry.address, details: ', ', lat: 24.8, lng: 46.6 }, ''],
+    ['with an empty label', { ...entry, label: '' }, ''],
+  ])('saves an entry %s', async (_name, body, label) => {
+    const token = backend.db.issueToken(1);
+    const added = await call('POST', 'address-books', { token, body });
+    expect(added.status).toBe(201);
+    expect(added.body.data).toMatchObject({ address: entry.address, label });
+    const edited = await call('PATCH', `address-books/${added.body.data.id}`, {
+      token,
+      body: { ...body, label: '', details: 'شقة 7' },
+    });
+    expect(edited.body.data).toMatchObject({ label: '', details: 'شقة 7' });
+  });
+
+  it.each([
+    ['an empty address', { ...entry, address: '' }],
+    ['a label that is not a text', { ...entry, label: 3 }],
+    ['no details', { label: entry.label, address: entry.address, lat: 24.8, lng: 46.6 }],
+  ])('refuses an entry with %s', async (_name, body) => {
+    const token = backend.db.issueToken(1);
+    expect((await call('POST', 'address-books', { token, body })).status).toBe(400);
+  });
 });
 
 describe('payment history, reviews and tickets', () => {
@@ -373,5 +397,17 @@ describe('payment history, reviews and tickets', () => {
       body: { ...body, type: 'spam' },
     });
     expect(refused.status).toBe(400);
+  });
+
+  it.each([
+    ['an empty message', { content: '' }, 201],
+    ['no message', {}, 201],
+    ['a message that is not a text', { content: 5 }, 400],
+    ['an empty subject', { content: 'x', subject: '' }, 400],
+  ])('answers a help ticket with %s', async (_name, change, status) => {
+    const body = { type: 'technical', subject: 'الدفع', name: '', phoneNumber: '', ...change };
+    const answer = await call('POST', 'support-tickets', { body });
+    expect(answer.status).toBe(status);
+    if (status === 201) expect(answer.body.data.content).toBe('');
   });
 });

@@ -31,7 +31,8 @@ function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
     EXPO_PUBLIC_MAPS_API_URL: build.mapsApiUrl,
     EXPO_PUBLIC_MAPS_API_KEY: 'e2e-maps-key',
     EXPO_PUBLIC_PAYMENT_LANDING_URL: build.paymentLandingUrl,
-    // A build for the browser tests: it carries their hooks (see src/navigation/testEntry.ts).
+    // Builds the test hooks in: the push and analytics hooks, and the accessibility walk's door
+    // to deep screens (src/navigation/testEntry.ts).
     EXPO_PUBLIC_E2E_HOOKS: '1',
   };
 }

@@ -20,10 +20,14 @@ type Typed = string | number | null | undefined;
 /** Plain decimal notation only: no hexadecimal, exponent or "Infinity". */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** The whole text read as a decimal number; empty or unreadable text gives NaN. */
-export function toNumber(text: Typed): number {
+/**
+ * The whole text read as a decimal number; empty or unreadable text gives NaN, and so does a
+ * value that is neither a text nor a number (a backend member of the wrong type).
+ */
+export function toNumber(text: Typed | unknown): number {
   if (typeof text === 'number') return text;
-  const clean = normalizeDigits(text ?? '').trim();
+  if (typeof text !== 'string') return NaN;
+  const clean = normalizeDigits(text).trim();
   return DECIMAL.test(clean) ? Number(clean) : NaN;
 }
 
@@ -31,9 +35,10 @@ export function toNumber(text: Typed): number {
  * The leading whole number of the text, in base 10: leading blanks and a sign are allowed and
  * reading stops at the first other character ("12.5" gives 12); no digits gives NaN.
  */
-export function toWholeNumber(text: Typed): number {
+export function toWholeNumber(text: Typed | unknown): number {
   if (typeof text === 'number') return Math.trunc(text);
-  return parseInt(normalizeDigits(text ?? ''), 10);
+  if (typeof text !== 'string') return NaN;
+  return parseInt(normalizeDigits(text), 10);
 }
 
 /**

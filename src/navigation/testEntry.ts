@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { testHooksEnabled } from '../platform/testHooks';
 import { navigationRef } from './Navigation';
 
 interface TestEntry {
@@ -13,7 +14,7 @@ interface TestEntry {
  * through the screens themselves. Other builds carry none.
  */
 export function installTestEntry(): void {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  if (Platform.OS !== 'web' || !testHooksEnabled()) return;
   const entry: TestEntry = {
     open: (route, params) =>
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params),

@@ -3,6 +3,8 @@
  * platform's analytics library with `installAnalyticsTransport` at start; without one (the web
  * build, tests) events are recorded so they can be inspected.
  */
+import { testHooksEnabled } from './testHooks';
+
 export type AnalyticsValue = string | number | boolean | null;
 export type AnalyticsParams = Record<string, AnalyticsValue>;
 
@@ -25,7 +27,7 @@ export const recordingAnalytics: AnalyticsTransport = {
 
 let transport: AnalyticsTransport = recordingAnalytics;
 
-if (typeof window !== 'undefined') {
+if (testHooksEnabled()) {
   // Lets browser tests read the events the app logged.
   (window as unknown as { __velunoraAnalytics?: AnalyticsEvent[] }).__velunoraAnalytics =
     analyticsRecord;

@@ -6,6 +6,8 @@
  * with `installPushTransport` at start; without one (the web build, tests) the recording
  * transport keeps every subscription and permission request so they can be inspected.
  */
+import { testHooksEnabled } from './testHooks';
+
 export type PushPermission = 'granted' | 'denied' | 'not-determined';
 
 /** The data a notification carries (its type and the id of the record it is about). */
@@ -79,7 +81,7 @@ interface PushTestWindow {
   __velunoraDeliverPush?: (message: PushMessage) => void;
 }
 
-if (typeof window !== 'undefined') {
+if (testHooksEnabled()) {
   // Lets browser tests see what the app subscribed to, and play the push service's part.
   const testWindow = window as unknown as PushTestWindow;
   testWindow.__velunoraPush = pushRecord;

@@ -15,7 +15,10 @@ type AddressFields = Pick<AddressRow, (typeof MEMBERS)[number]>;
 
 const no = (status: number, message: string) => ({ refusal: refuse(status, message) });
 
-/** The checked members of an add (all required) or edit (any of them) body, or a refusal. */
+/** Members an add must carry; a label may be missing or empty (an entry without a name). */
+const REQUIRED = ['address', 'details', 'lat', 'lng'] as const;
+
+/** The checked members of an add (`REQUIRED`) or edit (any of them) body, or a refusal. */
 function readFields(
   body: unknown,
   partial: boolean,
@@ -25,15 +28,13 @@ function readFields(
   const extra = unknownMember(input, [...MEMBERS]);
   if (extra) return no(400, `Unknown member ${extra}`);
   const has = (key: string) => input[key] !== undefined;
-  for (const key of MEMBERS) {
+  for (const key of REQUIRED) {
     if (!partial && !has(key)) return no(400, `${key} is required`);
   }
   if (partial && !MEMBERS.some(has)) return no(400, 'Nothing to change');
-  for (const key of ['label', 'address'] as const) {
-    if (has(key) && !nonEmptyText(input[key])) return no(400, `${key} must not be empty`);
-  }
-  if (has('details') && typeof input.details !== 'string') {
-    return no(400, 'details must be a text');
+  if (has('address') && !nonEmptyText(input.address)) return no(400, 'address must not be empty');
+  for (const key of ['label', 'details'] as const) {
+    if (has(key) && typeof input[key] !== 'string') return no(400, `${key} must be a text`);
   }
   for (const [key, limit] of [
     ['lat', 90],
@@ -84,7 +85,8 @@ export const addressRoutes: Route[] = [
       const entry: AddressRow = {
         id: db.nextId('address-books'),
         userId: customer.id,
-        ...(read.fields as AddressFields),
+        label: '',
+        ...(read.fields as Omit<AddressFields, 'label'>),
         isDefault: false,
       };
       addressBooks(db).push(entry);

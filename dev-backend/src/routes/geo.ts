@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import type { Reply, RequestContext, Route } from '../http';
-import { PLACES, type Place } from './maps';
+import { PLACES, denied, description, placeTexts, type Place } from './maps';
 
 /**
  * Stand-in for the rest of the maps service: plain map tiles, route directions, geocoding and
@@ -192,7 +192,7 @@ const languageOf = (ctx: RequestContext, text = ''): 'ar' | 'en' => {
 
 function result(place: Place, lang: 'ar' | 'en', location: Point) {
   return {
-    formatted_address: `${place.name[lang]}${lang === 'ar' ? '، ' : ', '}${place.address[lang]}`,
+    formatted_address: description(place, lang),
     geometry: { location },
     place_id: place.place_id,
   };
@@ -201,13 +201,7 @@ function result(place: Place, lang: 'ar' | 'en', location: Point) {
 const round5 = (v: number) => Math.round(v * 1e5) / 1e5;
 
 function keyed(ctx: RequestContext, answer: () => Reply): Reply {
-  if ((ctx.query.get('key') ?? '').trim() === '') {
-    return {
-      status: 403,
-      body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' },
-    };
-  }
-  return answer();
+  return denied(ctx) ?? answer();
 }
 
 function geocode(ctx: RequestContext): Reply {
@@ -234,7 +228,7 @@ function geocode(ctx: RequestContext): Reply {
   const lang = languageOf(ctx, address);
   const lower = address.toLowerCase();
   const found = ALL.filter((place) =>
-    [place.name.ar, place.name.en, place.address.ar, place.address.en].some(
+    placeTexts(place).some(
       (text) => lower.includes(text.toLowerCase()) || text.toLowerCase().includes(lower),
     ),
   );

@@ -63,11 +63,20 @@ export const PLACES: Place[] = [
 const languageOf = (ctx: RequestContext): 'ar' | 'en' =>
   ctx.query.get('language') === 'ar' ? 'ar' : 'en';
 
-const description = (place: Place, lang: 'ar' | 'en') =>
+/** "name, address" in one language, as the maps services write a place. */
+export const description = (place: Place, lang: 'ar' | 'en') =>
   `${place.name[lang]}${lang === 'ar' ? '، ' : ', '}${place.address[lang]}`;
 
+/** The names and addresses of a place in both languages, the texts a search looks in. */
+export const placeTexts = (place: Place): string[] => [
+  place.name.ar,
+  place.name.en,
+  place.address.ar,
+  place.address.en,
+];
+
 /** Any non-empty key is accepted ("e2e-maps-key", "dev-maps-key"). */
-function denied(ctx: RequestContext): Reply | null {
+export function denied(ctx: RequestContext): Reply | null {
   if ((ctx.query.get('key') ?? '').trim() !== '') return null;
   return {
     status: 403,
@@ -93,10 +102,7 @@ export const mapsRoutes: Route[] = [
     const input = (ctx.query.get('input') ?? '').trim().toLowerCase();
     const found = PLACES.filter(
       (place) =>
-        input !== '' &&
-        [place.name.ar, place.name.en, place.address.ar, place.address.en].some((text) =>
-          text.toLowerCase().includes(input),
-        ),
+        input !== '' && placeTexts(place).some((text) => text.toLowerCase().includes(input)),
     );
     return {
       status: 200,

@@ -24,14 +24,14 @@ export const ticketRoutes: Route[] = [
       if (!input) return refuse(400, 'A JSON object is required');
       const extra = unknownMember(input, MEMBERS);
       if (extra) return refuse(400, `Unknown member ${extra}`);
-      const { type, subject, content, name = '', phoneNumber = '' } = input;
+      // The message is optional in the help form: an empty or missing one is an empty text.
+      const { type, subject, content = '', name = '', phoneNumber = '' } = input;
       if (typeof type !== 'string' || !TICKET_TYPES.includes(type)) {
         return refuse(400, `type is one of ${TICKET_TYPES.join(', ')}`);
       }
       if (!nonEmptyText(subject)) return refuse(400, 'subject is required');
-      if (!nonEmptyText(content)) return refuse(400, 'content is required');
-      if (typeof name !== 'string' || typeof phoneNumber !== 'string') {
-        return refuse(400, 'name and phoneNumber must be texts');
+      if ([content, name, phoneNumber].some((value) => typeof value !== 'string')) {
+        return refuse(400, 'content, name and phoneNumber must be texts');
       }
       const ticket = {
         id: ctx.db.nextId('support-tickets'),

@@ -61,7 +61,7 @@ describe('addAddress', () => {
   it('a refusal turns the loader off, reloads nothing and leaves the form open', async () => {
     const nav = navigation();
     await t.store.dispatch(
-      addAddress({ data: { ...entry, label: '' }, from: 'add_address', navigation: nav }),
+      addAddress({ data: { ...entry, address: '' }, from: 'add_address', navigation: nav }),
     );
     await settle();
     expect(requests()).toEqual(['POST /api/address-books']);

@@ -29,6 +29,9 @@ describe('digits', () => {
     ['+5', 5],
     ['10.', 10],
     [undefined, NaN],
+    [true, NaN],
+    [{ amount: 5 }, NaN],
+    [['5'], NaN],
   ])('toNumber(%p) is %p', (text, expected) => {
     expect(toNumber(text)).toBe(expected);
   });
@@ -39,6 +42,8 @@ describe('digits', () => {
     ['۱۰۰ points', 100],
     ['abc', NaN],
     [99.9, 99],
+    [null, NaN],
+    [{}, NaN],
   ])('toWholeNumber(%p) is %p', (text, expected) => {
     expect(toWholeNumber(text)).toBe(expected);
   });

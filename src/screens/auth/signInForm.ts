@@ -11,7 +11,10 @@ import { Trans } from '../../theme/i18n';
 /** Saudi mobile numbers are sent as this prefix followed by the national digits. */
 export const COUNTRY_CODE = '+966';
 
-/** Digits the sign-in form takes; the registration form takes one more. */
+/**
+ * Digits the sign-in form takes; the registration and join forms take one more and send what
+ * was typed. Whether a number is valid (nine digits after the prefix) is the backend's call.
+ */
 export const LOGIN_NUMBER_LENGTH = 9;
 export const REGISTER_NUMBER_LENGTH = 10;
 

@@ -3,9 +3,7 @@ import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
-import type { Id } from '../../api/types';
 import {
-  AppButtonDefault,
   AppHeaderDefault,
   AppInput,
   AppInputPhone,
@@ -24,8 +22,9 @@ import { BookingCalendar, SectionTitle, TimeSheet, TimingSection } from './DaySl
 import { giftArg, giftCheck, senderSchedules, type Answer } from './giftSend';
 import { mediaSource } from './media';
 import { AddressSheet, ChoiceTile, PlaceSection } from './PlaceSections';
+import { PriceAction } from './PriceAction';
 import { isServiceOf, shownPrice } from './serviceBooking';
-import { useDaySlots } from './useDaySlots';
+import { useDaySlots, useTodayOncePerService } from './useDaySlots';
 import { usePlace } from './usePlace';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'GiftSend'>;
@@ -48,19 +47,12 @@ export function GiftSend({ navigation, route }: Props) {
   const [phoneError, setPhoneError] = useState(false);
   const [showSender, setShowSender] = useState<Answer>(1);
   const [schedule, setSchedule] = useState<Answer | null>(null);
-  const [startedFor, setStartedFor] = useState<Id | undefined>(undefined);
 
   useEffect(() => {
     if (itemId !== undefined) void dispatch(serviceDetails({ serviceId: itemId }));
   }, [dispatch, itemId]);
 
-  const serviceId = service?.id;
-  const { startToday } = slots;
-  useEffect(() => {
-    if (serviceId === undefined || serviceId === startedFor) return;
-    setStartedFor(serviceId);
-    startToday();
-  }, [serviceId, startedFor, startToday]);
+  useTodayOncePerService(slots, service?.id);
 
   // Success leaves the screen through the booking action; only a failure is shown here.
   useBookingOutcome(bookingState, setBookingState, () => undefined);
@@ -244,35 +236,18 @@ export function GiftSend({ navigation, route }: Props) {
             <TimingSection slots={slots} testID="gift.timing" />
           </>
         ) : null}
-        <View style={styles.actionSection}>
-          <View>
-            <AppText
-              title={Trans('subtotal')}
-              fontSize={calcFont(12)}
-              fontFamily={FONTS.regular}
-              color={COLORS.textLight}
-              textAlign="left"
-            />
-            <AppText
-              testID="gift.subtotal"
-              title={service ? `${shownPrice(service)} ${Trans('sar')}` : ''}
-              fontSize={calcFont(16)}
-              fontFamily={FONTS.extra_bold}
-              color={COLORS.primary}
-              textAlign="left"
-              textTransform
-            />
-          </View>
-          <AppButtonDefault
-            testID="gift.submit.button"
-            title={Trans(place.place === 2 ? 'sendRequest' : 'completePayment')}
-            colorStart={COLORS.primaryGradient}
-            colorEnd={COLORS.secondGradient}
-            fontSize={calcFont(12)}
-            buttonStyle={styles.submit}
-            onPress={onSubmit}
-          />
-        </View>
+        <PriceAction
+          style={styles.actionSection}
+          label={Trans('subtotal')}
+          amount={service ? `${shownPrice(service)} ${Trans('sar')}` : ''}
+          amountSize={16}
+          amountTestID="gift.subtotal"
+          buttonTitle={Trans(place.place === 2 ? 'sendRequest' : 'completePayment')}
+          buttonTestID="gift.submit.button"
+          buttonFontSize={calcFont(12)}
+          buttonStyle={styles.submit}
+          onPress={onSubmit}
+        />
       </ScrollView>
       <TimeSheet slots={slots} testID="gift.timeSheet" />
       <AddressSheet place={place} onAddAddress={addAddress} testID="gift.addressSheet" />
@@ -324,9 +299,6 @@ const styles = StyleSheet.create({
     marginTop: calcHeight(16),
     borderTopWidth: 1,
     borderTopColor: COLORS.borderLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: calcWidth(16),
   },
   submit: { width: calcWidth(120), height: calcHeight(36) },

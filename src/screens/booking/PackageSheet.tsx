@@ -4,14 +4,7 @@ import dayjs from 'dayjs';
 
 import { bookingBundle } from '../../api/actions/booking';
 import type { Bundle } from '../../api/types';
-import {
-  AppButtonDefault,
-  AppLoading,
-  AppPickerSelect,
-  AppText,
-  AppTextLine,
-  useIsRTL,
-} from '../../components';
+import { AppLoading, AppPickerSelect, AppText, AppTextLine, useIsRTL } from '../../components';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { setBookingBundleState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -28,6 +21,7 @@ import {
   type PackageChoice,
 } from './packageChoice';
 import { AddressCard, AddressSheet } from './PlaceSections';
+import { PriceAction } from './PriceAction';
 import { requestDate } from './slots';
 import { useDaySlots } from './useDaySlots';
 import { usePlace } from './usePlace';
@@ -227,34 +221,17 @@ export function PackageSheet({
           />
           <TimingSection slots={slots} testID="package.timing" error={slotError && !slots.chosen} />
         </View>
-        <View style={styles.totalRow}>
-          <View>
-            <AppText
-              title={Trans('total')}
-              fontSize={calcFont(12)}
-              fontFamily={FONTS.regular}
-              color={COLORS.textLight}
-              textAlign="left"
-            />
-            <AppText
-              testID="package.total"
-              title={total}
-              fontSize={calcFont(18)}
-              fontFamily={FONTS.extra_bold}
-              color={COLORS.primary}
-              textAlign="left"
-              textTransform
-            />
-          </View>
-          <AppButtonDefault
-            testID="package.addToCart.button"
-            title={Trans('addToCart')}
-            colorStart={COLORS.primaryGradient}
-            colorEnd={COLORS.secondGradient}
-            buttonStyle={styles.addButton}
-            onPress={onBooking}
-          />
-        </View>
+        <PriceAction
+          style={styles.totalRow}
+          label={Trans('total')}
+          amount={total}
+          amountSize={18}
+          amountTestID="package.total"
+          buttonTitle={Trans('addToCart')}
+          buttonTestID="package.addToCart.button"
+          buttonStyle={styles.addButton}
+          onPress={onBooking}
+        />
         <BottomSheet
           visible={calendarShown}
           onClose={() => setCalendarShown(false)}
@@ -330,14 +307,7 @@ const styles = StyleSheet.create({
     paddingTop: calcHeight(8),
   },
   picker: { borderWidth: 1, borderColor: COLORS.borderLight },
-  totalRow: {
-    width: calcWidth(375),
-    height: calcHeight(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: calcWidth(16),
-  },
+  totalRow: { width: calcWidth(375), height: calcHeight(60), paddingHorizontal: calcWidth(16) },
   addButton: { width: calcWidth(120), height: calcHeight(40) },
   calendarSheet: {
     width: calcWidth(375),

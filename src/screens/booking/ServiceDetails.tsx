@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { typeAppointments } from '../../api/actions/appointments';
 import { booking } from '../../api/actions/booking';
 import { employees } from '../../api/actions/employees';
 import { serviceDetails } from '../../api/actions/services';
 import type { Employee, Id } from '../../api/types';
-import { AppButtonDefault, AppLoading } from '../../components';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { logEvent } from '../../platform/analytics';
 import { setBookingState, useAppDispatch, useAppSelector } from '../../store';
-import { COLORS, Trans, calcHeight, calcWidth } from '../../theme';
+import { Trans, calcHeight, calcWidth } from '../../theme';
 import {
   AddServiceSheet,
   LoginSheet,
@@ -19,21 +18,17 @@ import {
   warn,
 } from './BookingSheets';
 import { BookingCalendar, SectionTitle, TimeSheet, TimingSection } from './DaySlotSections';
-import { AddressSheet, PlaceSection } from './PlaceSections';
+import { AddressSheet } from './PlaceSections';
 import {
   isHomeRequest,
   isServiceOf,
   serviceBookingArg,
   serviceBookingRefusal,
 } from './serviceBooking';
-import { ServiceHeader, useServiceHeart } from './ServiceHeader';
-import {
-  DescriptionSection,
-  RatingsSection,
-  RatingsSheet,
-  SpecialistsSection,
-} from './ServiceInfo';
-import { useDaySlots } from './useDaySlots';
+import { useServiceHeart } from './ServiceHeader';
+import { ServicePage } from './ServicePage';
+import { RatingsSection, RatingsSheet, SpecialistsSection } from './ServiceInfo';
+import { useDaySlots, useTodayOncePerService } from './useDaySlots';
 import { usePlace } from './usePlace';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'ServiceDetails'>;
@@ -61,7 +56,6 @@ export function ServiceDetails({ navigation, route }: Props) {
   const [addedShown, setAddedShown] = useState(false);
   const [requestedShown, setRequestedShown] = useState(false);
   const [loginShown, setLoginShown] = useState(false);
-  const [startedFor, setStartedFor] = useState<Id | undefined>(undefined);
 
   useEffect(() => {
     if (itemId === undefined) return;
@@ -69,14 +63,7 @@ export function ServiceDetails({ navigation, route }: Props) {
     void dispatch(employees({ id: itemId })).then(() => setEmployeesFor(itemId));
   }, [dispatch, itemId]);
 
-  // Today's free times, once per service: a rewrite of the record (the heart) keeps the choices.
-  const serviceId = service?.id;
-  const { startToday } = slots;
-  useEffect(() => {
-    if (serviceId === undefined || serviceId === startedFor) return;
-    setStartedFor(serviceId);
-    startToday();
-  }, [serviceId, startedFor, startToday]);
+  useTodayOncePerService(slots, service?.id);
 
   useBookingOutcome(bookingState, setBookingState, () => {
     if (isHomeRequest(service, place.place)) setRequestedShown(true);
@@ -114,100 +101,74 @@ export function ServiceDetails({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen.ServiceDetails">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <AppLoading
-        testID="service.loading"
-        visible={servicesLoader || bookingLoader}
-        size="large"
-        margin_top={calcHeight(440)}
-      />
-      {servicesLoader ? null : (
+    <ServicePage
+      route="ServiceDetails"
+      id="service"
+      service={service}
+      loadingService={servicesLoader}
+      booking={bookingLoader}
+      onBack={() => navigation.goBack()}
+      onCart={openCart}
+      heart={heart}
+      place={place}
+      onAddAddress={addAddress}
+      actionTitle={Trans(isHomeRequest(service, place.place) ? 'requestService' : 'addToCart')}
+      actionId="action"
+      onAction={onBooking}
+      overlays={
         <>
-          <ServiceHeader
-            service={service}
-            onBack={() => navigation.goBack()}
-            onCart={openCart}
-            heart={heart}
-          />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-          >
-            <DescriptionSection service={service} />
-            <PlaceSection place={place} onAddAddress={addAddress} testID="service.place" />
-            <SpecialistsSection
-              employees={specialists}
-              chosen={slots.specialist}
-              onChoose={slots.changeSpecialist}
+          <TimeSheet slots={slots} testID="service.timeSheet" />
+          {service ? (
+            <RatingsSheet
+              service={service}
+              visible={ratingsShown}
+              onClose={() => setRatingsShown(false)}
             />
-            <View style={styles.dates}>
-              <SectionTitle title={Trans('availableAppointments')} />
-              <BookingCalendar
-                testID="service.calendar"
-                marked={slots.markedDay}
-                onDay={slots.changeDay}
-              />
-            </View>
-            <TimingSection slots={slots} testID="service.timing" />
-            {service ? (
-              <RatingsSection service={service} onSeeAll={() => setRatingsShown(true)} />
-            ) : null}
-            <View style={styles.actionSection}>
-              <AppButtonDefault
-                testID="service.action.button"
-                title={Trans(isHomeRequest(service, place.place) ? 'requestService' : 'addToCart')}
-                colorStart={COLORS.primaryGradient}
-                colorEnd={COLORS.secondGradient}
-                onPress={onBooking}
-              />
-            </View>
-          </ScrollView>
+          ) : null}
+          <AddServiceSheet
+            visible={addedShown}
+            onClose={() => setAddedShown(false)}
+            onFirst={openCart}
+            onSecond={() => navigation.goBack()}
+          />
+          <RequestServiceSheet
+            visible={requestedShown}
+            onClose={() => setRequestedShown(false)}
+            onFirst={() => {
+              dispatch(typeAppointments({ id: 0 }));
+              navigation.navigate('Tabs', { screen: 'ReservationsStack' });
+            }}
+            onSecond={() => navigation.goBack()}
+          />
+          <AddressSheet place={place} onAddAddress={addAddress} testID="service.addressSheet" />
+          <LoginSheet
+            visible={loginShown}
+            onClose={() => setLoginShown(false)}
+            onFirst={() => navigation.navigate('AuthenticationStack', { screen: 'Login' })}
+            onSecond={() => undefined}
+          />
         </>
-      )}
-      <TimeSheet slots={slots} testID="service.timeSheet" />
-      {service ? (
-        <RatingsSheet
-          service={service}
-          visible={ratingsShown}
-          onClose={() => setRatingsShown(false)}
+      }
+    >
+      <SpecialistsSection
+        employees={specialists}
+        chosen={slots.specialist}
+        onChoose={slots.changeSpecialist}
+      />
+      <View style={styles.dates}>
+        <SectionTitle title={Trans('availableAppointments')} />
+        <BookingCalendar
+          testID="service.calendar"
+          marked={slots.markedDay}
+          onDay={slots.changeDay}
         />
-      ) : null}
-      <AddServiceSheet
-        visible={addedShown}
-        onClose={() => setAddedShown(false)}
-        onFirst={openCart}
-        onSecond={() => navigation.goBack()}
-      />
-      <RequestServiceSheet
-        visible={requestedShown}
-        onClose={() => setRequestedShown(false)}
-        onFirst={() => {
-          dispatch(typeAppointments({ id: 0 }));
-          navigation.navigate('Tabs', { screen: 'ReservationsStack' });
-        }}
-        onSecond={() => navigation.goBack()}
-      />
-      <AddressSheet place={place} onAddAddress={addAddress} testID="service.addressSheet" />
-      <LoginSheet
-        visible={loginShown}
-        onClose={() => setLoginShown(false)}
-        onFirst={() => navigation.navigate('AuthenticationStack', { screen: 'Login' })}
-        onSecond={() => undefined}
-      />
-    </View>
+      </View>
+      <TimingSection slots={slots} testID="service.timing" />
+      {service ? <RatingsSection service={service} onSeeAll={() => setRatingsShown(true)} /> : null}
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  scroll: { flex: 1, marginTop: calcHeight(56) },
-  content: { alignItems: 'center', paddingBottom: calcHeight(16) },
   dates: { width: calcWidth(375), alignItems: 'center', marginTop: calcHeight(16) },
-  actionSection: {
-    width: calcWidth(375),
-    alignItems: 'center',
-    paddingVertical: calcHeight(16),
-  },
 });

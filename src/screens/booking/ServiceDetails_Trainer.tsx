@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
 import type { AvailabilitySlot } from '../../api/types';
-import { AppButtonDefault, AppLoading, AppText, useIsRTL } from '../../components';
+import { AppText, useIsRTL } from '../../components';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { setBookingState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { AddServiceSheet, useBookingOutcome, warn } from './BookingSheets';
 import { BookingCalendar, SectionTitle, TimeSheet } from './DaySlotSections';
-import { AddressSheet, PlaceSection } from './PlaceSections';
+import { AddressSheet } from './PlaceSections';
 import { isServiceOf } from './serviceBooking';
-import { ServiceHeader, useServiceHeart } from './ServiceHeader';
-import { DescriptionSection } from './ServiceInfo';
+import { useServiceHeart } from './ServiceHeader';
+import { ServicePage } from './ServicePage';
 import { slotClock } from './slots';
 import {
   buildWeek,
@@ -137,115 +137,96 @@ export function ServiceDetails_Trainer({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen.ServiceDetails_Trainer">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <AppLoading
-        testID="trainer.loading"
-        visible={servicesLoader || bookingLoader}
-        size="large"
-        margin_top={calcHeight(440)}
-      />
-      {servicesLoader ? null : (
+    <ServicePage
+      route="ServiceDetails_Trainer"
+      id="trainer"
+      service={service}
+      loadingService={servicesLoader}
+      booking={bookingLoader}
+      onBack={() => navigation.goBack()}
+      onCart={openCart}
+      heart={heart}
+      place={place}
+      onAddAddress={addAddress}
+      actionTitle={Trans('addToCart')}
+      actionId="addToCart"
+      onAction={onBooking}
+      overlays={
         <>
-          <ServiceHeader
-            service={service}
-            onBack={() => navigation.goBack()}
-            onCart={openCart}
-            heart={heart}
+          <AddressSheet place={place} onAddAddress={addAddress} testID="trainer.addressSheet" />
+          <TimeSheet slots={slots} testID="trainer.timeSheet" onPickClose={onPickTime} />
+          <AddServiceSheet
+            visible={addedShown}
+            onClose={() => setAddedShown(false)}
+            onFirst={openCart}
+            onSecond={() => navigation.goBack()}
           />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-          >
-            <DescriptionSection service={service} />
-            <PlaceSection place={place} onAddAddress={addAddress} testID="trainer.place" />
-            <View style={styles.section}>
-              <SectionTitle title={Trans('startDate')} />
-              <BookingCalendar testID="trainer.calendar" marked={startDay} onDay={onStartDay} />
-            </View>
-            <View style={styles.section}>
-              <SectionTitle title={Trans('numberSessionsWeek')} />
-              <FlatList
-                horizontal
-                style={styles.row}
-                contentContainerStyle={styles.rowContent}
-                data={dayNumbers}
-                keyExtractor={(value, index) => `${value}.${index}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID={`trainer.perWeek.${item}`}
-                    accessibilityRole="radio"
-                    accessibilityLabel={`${item} ${Trans('session')}`}
-                    accessibilityState={{ checked: perWeek === item }}
-                    aria-checked={perWeek === item}
-                    onPress={() => {
-                      setPerWeek(item);
-                      setChosen([]);
-                    }}
-                    style={[
-                      styles.perWeek,
-                      { borderColor: perWeek === item ? COLORS.primary : COLORS.borderLight },
-                    ]}
-                  >
-                    <AppText
-                      title={item}
-                      fontSize={calcFont(14)}
-                      fontFamily={FONTS.bold}
-                      color={perWeek === item ? COLORS.primary : COLORS.textDark}
-                    />
-                    <AppText
-                      title={Trans('session')}
-                      fontSize={calcFont(12)}
-                      fontFamily={FONTS.regular}
-                      color={COLORS.textLight}
-                    />
-                  </Pressable>
-                )}
-              />
-            </View>
-            {isSessionsPerWeek(perWeek) ? (
-              <View style={styles.section} testID="trainer.days">
-                <SectionTitle title={Trans('daysOfWeek')} />
-                <FlatList
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={styles.days}
-                  contentContainerStyle={styles.rowContent}
-                  data={week}
-                  keyExtractor={(item) => String(item.id)}
-                  renderItem={renderDay}
-                />
-              </View>
-            ) : null}
-            <View style={styles.actionSection}>
-              <AppButtonDefault
-                testID="trainer.addToCart.button"
-                title={Trans('addToCart')}
-                colorStart={COLORS.primaryGradient}
-                colorEnd={COLORS.secondGradient}
-                onPress={onBooking}
-              />
-            </View>
-          </ScrollView>
         </>
-      )}
-      <AddressSheet place={place} onAddAddress={addAddress} testID="trainer.addressSheet" />
-      <TimeSheet slots={slots} testID="trainer.timeSheet" onPickClose={onPickTime} />
-      <AddServiceSheet
-        visible={addedShown}
-        onClose={() => setAddedShown(false)}
-        onFirst={openCart}
-        onSecond={() => navigation.goBack()}
-      />
-    </View>
+      }
+    >
+      <View style={styles.section}>
+        <SectionTitle title={Trans('startDate')} />
+        <BookingCalendar testID="trainer.calendar" marked={startDay} onDay={onStartDay} />
+      </View>
+      <View style={styles.section}>
+        <SectionTitle title={Trans('numberSessionsWeek')} />
+        <FlatList
+          horizontal
+          style={styles.row}
+          contentContainerStyle={styles.rowContent}
+          data={dayNumbers}
+          keyExtractor={(value, index) => `${value}.${index}`}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`trainer.perWeek.${item}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${item} ${Trans('session')}`}
+              accessibilityState={{ checked: perWeek === item }}
+              aria-checked={perWeek === item}
+              onPress={() => {
+                setPerWeek(item);
+                setChosen([]);
+              }}
+              style={[
+                styles.perWeek,
+                { borderColor: perWeek === item ? COLORS.primary : COLORS.borderLight },
+              ]}
+            >
+              <AppText
+                title={item}
+                fontSize={calcFont(14)}
+                fontFamily={FONTS.bold}
+                color={perWeek === item ? COLORS.primary : COLORS.textDark}
+              />
+              <AppText
+                title={Trans('session')}
+                fontSize={calcFont(12)}
+                fontFamily={FONTS.regular}
+                color={COLORS.textLight}
+              />
+            </Pressable>
+          )}
+        />
+      </View>
+      {isSessionsPerWeek(perWeek) ? (
+        <View style={styles.section} testID="trainer.days">
+          <SectionTitle title={Trans('daysOfWeek')} />
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.days}
+            contentContainerStyle={styles.rowContent}
+            data={week}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderDay}
+          />
+        </View>
+      ) : null}
+    </ServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  scroll: { flex: 1, marginTop: calcHeight(56) },
-  content: { alignItems: 'center', paddingBottom: calcHeight(16) },
   section: { width: calcWidth(375), alignItems: 'center', marginTop: calcHeight(16) },
   row: { width: calcWidth(375), flexGrow: 0 },
   rowContent: { paddingHorizontal: calcWidth(16), gap: calcWidth(12) },
@@ -279,5 +260,4 @@ const styles = StyleSheet.create({
     gap: calcHeight(2),
   },
   timer: { width: calcWidth(14), height: calcWidth(14) },
-  actionSection: { width: calcWidth(375), alignItems: 'center', paddingVertical: calcHeight(16) },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { availabilityTimes } from '../../api/actions/availability';
 import type { AvailabilitySlot, Employee, Id } from '../../api/types';
@@ -146,3 +146,17 @@ export function useDaySlots(target: DaySlotTarget) {
 }
 
 export type DaySlots = ReturnType<typeof useDaySlots>;
+
+/**
+ * Asks today's free times once per service shown: a rewrite of the same record (its heart)
+ * keeps the customer's choices.
+ */
+export function useTodayOncePerService(slots: DaySlots, serviceId: Id | undefined): void {
+  const [startedFor, setStartedFor] = useState<Id | undefined>(undefined);
+  const { startToday } = slots;
+  useEffect(() => {
+    if (serviceId === undefined || serviceId === startedFor) return;
+    setStartedFor(serviceId);
+    startToday();
+  }, [serviceId, startedFor, startToday]);
+}

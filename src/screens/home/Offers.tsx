@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { offers, offers_featured } from '../../api/actions/offers';
 import type { Offer, ServiceProviderType } from '../../api/types';
@@ -10,7 +10,8 @@ import { setTypeOffer, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, IMAGES, Trans, calcHeight } from '../../theme';
 import { asList } from './cards';
 import { OfferItem } from './offers/OfferItem';
-import { END_THRESHOLD, wantsNextPage } from './pagedList';
+import { wantsNextPage } from './pagedList';
+import { PagedRows } from './PagedRows';
 import { TypePills } from './TypePills';
 
 type Props = StackScreenProps<OffersStackParamList, 'Offers'>;
@@ -56,16 +57,12 @@ export function Offers({ navigation }: Props) {
       <AppHeaderDefault testID="offers.header" title={Trans('offers')} icon onPress={goHome} />
       <TypePills testID="offers.pills" selectedId={typeId} onSelect={choose} />
       {offersDataLoader ? null : rows.length > 0 ? (
-        <FlatList
+        <PagedRows
           testID="offers.list"
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Gap}
-          onEndReached={more}
-          onEndReachedThreshold={END_THRESHOLD}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          renderItem={({ item }) => (
+          rows={rows}
+          onMore={more}
+          onRefresh={refresh}
+          renderRow={(item) => (
             <OfferItem
               testID={`offers.item.${String(item.id)}`}
               item={item}
@@ -98,14 +95,8 @@ export function Offers({ navigation }: Props) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: calcHeight(24) },
-  gap: { height: calcHeight(16) },
   empty: { alignItems: 'center' },
   emptyBox: { marginTop: calcHeight(120) },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { priorityCenters } from '../../api/actions/providers';
 import type { LatLng, ServiceProvider, ServiceProviderType } from '../../api/types';
@@ -10,7 +10,8 @@ import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigati
 import { useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, Trans, calcHeight } from '../../theme';
 import { Salon_Big, asList } from './cards';
-import { END_THRESHOLD, wantsNextPage } from './pagedList';
+import { wantsNextPage } from './pagedList';
+import { PagedRows } from './PagedRows';
 import { TypePills } from './TypePills';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'WeChooseYou'>;
@@ -65,24 +66,15 @@ export function WeChooseYou({ navigation, route }: Props) {
           load(type, 1);
         }}
       />
-      <FlatList
+      <PagedRows
         testID="weChooseYou.list"
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        onEndReached={more}
-        onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              pages.current = 1;
-              load(selected, 1);
-            }}
-          />
-        }
-        renderItem={({ item }) => (
+        rows={rows}
+        onMore={more}
+        onRefresh={() => {
+          pages.current = 1;
+          load(selected, 1);
+        }}
+        renderRow={(item) => (
           <Salon_Big
             testID={`weChooseYou.item.${String(item.id)}`}
             item={item}
@@ -104,13 +96,7 @@ export function WeChooseYou({ navigation, route }: Props) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingBottom: calcHeight(24) },
-  gap: { height: calcHeight(16) },
   card: { alignSelf: 'center' },
 });

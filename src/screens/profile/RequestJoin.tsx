@@ -1,14 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendHelpMessage } from '../../api/actions/help';
 import type { City } from '../../api/types';
 import {
-  AppButtonDefault,
-  AppHeaderDefault,
   AppInput,
   AppInputPhone,
-  AppLoading,
   AppModalSelectItem,
   AppPickerSelect,
   useIsRTL,
@@ -24,6 +21,7 @@ import {
   fullNumber,
   isRefusedNumber,
 } from '../auth/signInForm';
+import { FormPage, formStyles } from './FormPage';
 import { TicketSuccess } from './TicketSuccess';
 import {
   ACTIVITY_TYPES,
@@ -84,115 +82,102 @@ export function RequestJoin({ navigation }: Props) {
     entry ? ((rtl ? entry.name : entry.nameEn) ?? '') : '';
 
   return (
-    <View style={styles.page} testID="screen.RequestJoin">
-      <StatusBar barStyle="dark-content" />
-      <AppHeaderDefault
-        testID="requestJoin.header"
-        title={Trans('requestJoin')}
-        icon
-        onPress={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppInput
-          testID="requestJoin.name.input"
-          title={Trans('name')}
-          placeholder={Trans('name')}
-          value={name}
-          onChangeText={setName}
-          inputContainer={styles.gray}
-          containerStyle={styles.field}
-        />
-        <AppInputPhone
-          testID="requestJoin.phone.input"
-          title={Trans('mobileNumber')}
-          placeholder={NUMBER_PLACEHOLDER}
-          keyboardType="number-pad"
-          maxLength={REGISTER_NUMBER_LENGTH}
-          value={mobile}
-          onChangeText={changeMobile}
-          inputContainer={styles.gray}
-          containerStyle={styles.field}
-        />
-        <AppPickerSelect
-          testID="requestJoin.city.field"
-          title={Trans('city')}
-          placeholder={city ? label(city) : Trans('city')}
-          icon={IMAGES.dropDown}
-          onPress={() => setSheet('city')}
-          touchContainerStyle={styles.pickerBox}
-          containerStyle={styles.field}
-        />
-        <View style={styles.activityRow}>
-          <AppPickerSelect
-            testID="requestJoin.activity.field"
-            title={Trans('entityType')}
-            placeholder={activity ? label(activity) : Trans('selectEntityType')}
-            icon={IMAGES.dropDown}
-            onPress={() => setSheet('activity')}
-            touchContainerStyle={[
-              styles.pickerBox,
-              activity?.id === OTHER_ACTIVITY_ID ? styles.narrow : null,
-            ]}
-            textWidth={activity?.id === OTHER_ACTIVITY_ID ? calcWidth(120) : undefined}
+    <FormPage
+      route="RequestJoin"
+      id="requestJoin"
+      title={Trans('requestJoin')}
+      onBack={() => navigation.goBack()}
+      buttonTitle={Trans('send')}
+      buttonId="send"
+      onSubmit={send}
+      loading={helpLoader}
+      overlays={
+        <>
+          <AppModalSelectItem
+            testID="requestJoin.city.sheet"
+            visible={sheet === 'city'}
+            title={Trans('chooseCity')}
+            data={cities ?? []}
+            itemSelected={city}
+            onClose={() => setSheet(null)}
+            onSelectItem={setCity}
           />
-          {activity?.id === OTHER_ACTIVITY_ID ? (
-            <FieldFrame
-              labelGap={0}
-              containerStyle={styles.narrow}
-              boxStyle={[styles.pickerBox, styles.narrow]}
-            >
-              <FieldInput
-                testID="requestJoin.otherType.input"
-                placeholder={Trans('enterEntityType')}
-                value={freeText}
-                onChangeText={setFreeText}
-                style={styles.narrowInput}
-              />
-            </FieldFrame>
-          ) : null}
-        </View>
-        <AppButtonDefault
-          testID="requestJoin.send.button"
-          title={Trans('send')}
-          colorStart={COLORS.primaryGradient}
-          colorEnd={COLORS.secondGradient}
-          onPress={send}
-          buttonStyle={styles.button}
+          <AppModalSelectItem
+            testID="requestJoin.activity.sheet"
+            visible={sheet === 'activity'}
+            title={Trans('selectEntityType')}
+            data={ACTIVITY_TYPES}
+            itemSelected={activity}
+            onClose={() => setSheet(null)}
+            onSelectItem={setActivity}
+          />
+          <TicketSuccess visible={successOpen} onClose={closeSuccess} />
+        </>
+      }
+    >
+      <AppInput
+        testID="requestJoin.name.input"
+        title={Trans('name')}
+        placeholder={Trans('name')}
+        value={name}
+        onChangeText={setName}
+        inputContainer={styles.gray}
+        containerStyle={formStyles.field}
+      />
+      <AppInputPhone
+        testID="requestJoin.phone.input"
+        title={Trans('mobileNumber')}
+        placeholder={NUMBER_PLACEHOLDER}
+        keyboardType="number-pad"
+        maxLength={REGISTER_NUMBER_LENGTH}
+        value={mobile}
+        onChangeText={changeMobile}
+        inputContainer={styles.gray}
+        containerStyle={formStyles.field}
+      />
+      <AppPickerSelect
+        testID="requestJoin.city.field"
+        title={Trans('city')}
+        placeholder={city ? label(city) : Trans('city')}
+        icon={IMAGES.dropDown}
+        onPress={() => setSheet('city')}
+        touchContainerStyle={styles.pickerBox}
+        containerStyle={formStyles.field}
+      />
+      <View style={styles.activityRow}>
+        <AppPickerSelect
+          testID="requestJoin.activity.field"
+          title={Trans('entityType')}
+          placeholder={activity ? label(activity) : Trans('selectEntityType')}
+          icon={IMAGES.dropDown}
+          onPress={() => setSheet('activity')}
+          touchContainerStyle={[
+            styles.pickerBox,
+            activity?.id === OTHER_ACTIVITY_ID ? styles.narrow : null,
+          ]}
+          textWidth={activity?.id === OTHER_ACTIVITY_ID ? calcWidth(120) : undefined}
         />
-      </ScrollView>
-      <AppModalSelectItem
-        testID="requestJoin.city.sheet"
-        visible={sheet === 'city'}
-        title={Trans('chooseCity')}
-        data={cities ?? []}
-        itemSelected={city}
-        onClose={() => setSheet(null)}
-        onSelectItem={setCity}
-      />
-      <AppModalSelectItem
-        testID="requestJoin.activity.sheet"
-        visible={sheet === 'activity'}
-        title={Trans('selectEntityType')}
-        data={ACTIVITY_TYPES}
-        itemSelected={activity}
-        onClose={() => setSheet(null)}
-        onSelectItem={setActivity}
-      />
-      <TicketSuccess visible={successOpen} onClose={closeSuccess} />
-      <AppLoading
-        testID="requestJoin.loading"
-        visible={helpLoader}
-        size="large"
-        margin_top={calcHeight(440)}
-      />
-    </View>
+        {activity?.id === OTHER_ACTIVITY_ID ? (
+          <FieldFrame
+            labelGap={0}
+            containerStyle={styles.narrow}
+            boxStyle={[styles.pickerBox, styles.narrow]}
+          >
+            <FieldInput
+              testID="requestJoin.otherType.input"
+              placeholder={Trans('enterEntityType')}
+              value={freeText}
+              onChangeText={setFreeText}
+              style={styles.narrowInput}
+            />
+          </FieldFrame>
+        ) : null}
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { alignItems: 'center', paddingTop: calcHeight(24), paddingBottom: calcHeight(48) },
-  field: { width: calcWidth(343), marginBottom: calcHeight(16) },
   gray: { borderColor: COLORS.gray },
   pickerBox: { borderWidth: 1, borderColor: COLORS.gray },
   activityRow: {
@@ -204,5 +189,4 @@ const styles = StyleSheet.create({
   },
   narrow: { width: calcWidth(165) },
   narrowInput: { width: calcWidth(130) },
-  button: { marginTop: calcHeight(24) },
 });

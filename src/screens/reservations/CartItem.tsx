@@ -6,7 +6,7 @@ import { AppButtonDefault, AppText, AppTextLine, Modal_Warning, useIsRTL } from 
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { cartLines, cartRowPrice } from './amounts';
 import { cartRows, isTraining } from './cartRules';
-import { mediaSource } from './media';
+import { CardText, PriceLine, ProviderBlock, ServiceSummary, cardStyles } from './CardParts';
 
 interface Props {
   item: Appointment;
@@ -32,23 +32,13 @@ export function CartItem({
   const packages = item.bundleId !== null && item.bundleId !== undefined;
   const training = isTraining(item);
   const lines = cartLines(item);
-  const provider = item.serviceProvider;
   const serviceName = (rtl ? selected?.service?.name : selected?.service?.nameEn) ?? '';
 
   return (
-    <View style={styles.card} testID={testID}>
-      <AppTextLine title={Trans('salon')} containerStyle={styles.titleLine} />
-      <View style={styles.provider}>
-        <Image
-          source={mediaSource(provider?.featuredImage, IMAGES.placeHolder2)}
-          style={styles.providerPicture}
-        />
-        <View style={styles.grow}>
-          <Text1 title={(rtl ? provider?.name : provider?.nameEn) ?? ''} bold />
-          <Text1 title={(rtl ? provider?.address : provider?.addressEn) ?? ''} lines={2} light />
-        </View>
+    <View style={[cardStyles.card, styles.card]} testID={testID}>
+      <ProviderBlock provider={item.serviceProvider} rtl={rtl}>
         <DeleteControl testID={`${testID}.delete`} onPress={() => setCancelOpen(true)} />
-      </View>
+      </ProviderBlock>
 
       <AppTextLine
         testID={`${testID}.services`}
@@ -56,26 +46,19 @@ export function CartItem({
         image={IMAGES.dropDown}
         open={open}
         onPress={() => setOpen((value) => !value)}
-        containerStyle={styles.section}
+        containerStyle={[cardStyles.section, styles.section]}
       />
       {open
         ? cartRows(item).map((booking, index) => {
-            const service = booking?.service;
             return (
               <View key={String(booking?.id ?? index)} testID={`${testID}.row.${index}`}>
                 <View style={styles.service}>
-                  <Image
-                    source={mediaSource(service?.featuredImage, IMAGES.placeHolder2)}
-                    style={styles.servicePicture}
+                  <ServiceSummary
+                    service={booking?.service}
+                    rtl={rtl}
+                    nameLines={2}
+                    pictureStyle={styles.servicePicture}
                   />
-                  <View style={styles.grow}>
-                    <Text1 title={(rtl ? service?.name : service?.nameEn) ?? ''} lines={2} bold />
-                    <Text1
-                      title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
-                      lines={2}
-                      light
-                    />
-                  </View>
                 </View>
                 {packages ? null : (
                   <View style={styles.serviceFoot}>
@@ -86,7 +69,7 @@ export function CartItem({
                         setDeleteOpen(true);
                       }}
                     />
-                    <Text1
+                    <CardText
                       testID={`${testID}.row.${index}.price`}
                       title={`${cartRowPrice(booking, training)} ${Trans('sar')}`}
                       bold
@@ -99,23 +82,26 @@ export function CartItem({
         : null}
 
       <View style={styles.amounts}>
-        <AmountLine
+        <PriceLine
+          size={14}
           label={Trans('subtotal')}
           value={lines.subtotal}
           testID={`${testID}.subtotal`}
         />
         {lines.transferFees !== null ? (
-          <AmountLine
+          <PriceLine
+            size={14}
             label={Trans('transferFees')}
             value={lines.transferFees}
             testID={`${testID}.fees`}
           />
         ) : null}
-        <AmountLine
+        <PriceLine
+          size={14}
           label={Trans('totalAmmount')}
           value={lines.total}
           testID={`${testID}.total`}
-          bold
+          heavy
         />
       </View>
       <View style={styles.pay}>
@@ -185,79 +171,9 @@ function DeleteControl({ onPress, testID }: { onPress: () => void; testID: strin
   );
 }
 
-function AmountLine({
-  label,
-  value,
-  bold,
-  testID,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-  testID: string;
-}) {
-  const font = bold ? FONTS.extra_bold : FONTS.medium;
-  return (
-    <View style={styles.amountLine} testID={testID}>
-      <AppText title={label} fontSize={calcFont(14)} fontFamily={font} color={COLORS.textDark} />
-      <AppText
-        testID={`${testID}.value`}
-        title={`${value} ${Trans('sar')}`}
-        fontSize={calcFont(14)}
-        fontFamily={font}
-        color={COLORS.textDark}
-      />
-    </View>
-  );
-}
-
-function Text1({
-  title,
-  lines = 1,
-  bold,
-  light,
-  testID,
-}: {
-  title: string;
-  lines?: number;
-  bold?: boolean;
-  light?: boolean;
-  testID?: string;
-}) {
-  return (
-    <AppText
-      testID={testID}
-      title={title}
-      fontSize={calcFont(bold ? 14 : 12)}
-      fontFamily={bold ? FONTS.bold : FONTS.regular}
-      color={light ? COLORS.textLight : COLORS.textDark}
-      textAlign="left"
-      numberOfLines={lines}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    width: calcWidth(343),
-    alignSelf: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: calcWidth(12),
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    padding: calcWidth(12),
-    marginBottom: calcHeight(16),
-  },
-  provider: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: calcWidth(8),
-    marginTop: calcHeight(8),
-  },
-  providerPicture: { width: calcWidth(48), height: calcWidth(48), borderRadius: calcWidth(24) },
-  grow: { flex: 1, gap: calcHeight(2) },
-  titleLine: { width: '100%', paddingHorizontal: 0 },
-  section: { width: '100%', paddingHorizontal: 0, marginTop: calcHeight(16) },
+  card: { marginBottom: calcHeight(16) },
+  section: { marginTop: calcHeight(16) },
   service: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,7 +199,6 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.borderLight,
     paddingTop: calcHeight(12),
   },
-  amountLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pay: { alignItems: 'center', marginTop: calcHeight(16) },
   payBox: { width: calcWidth(300), height: calcHeight(44) },
   dialogPicture: { width: calcWidth(120), height: calcWidth(120) },

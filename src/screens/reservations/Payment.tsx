@@ -30,6 +30,7 @@ import {
 } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { paymentAmounts, plain, walletCovers } from './amounts';
+import { PriceLine, cardStyles } from './CardParts';
 import {
   isGatewayMethod,
   methodsFor,
@@ -376,59 +377,33 @@ function PriceDetails({ item, calculated }: { item: Appointment; calculated: unk
   return (
     <View testID="payment.details">
       <AppTextLine title={Trans('paymentDetails')} containerStyle={styles.section} />
-      <View style={styles.box}>
-        <DetailLine
+      <View style={[cardStyles.priceBox, styles.box]}>
+        <PriceLine
           testID="payment.details.subtotal"
           label={`${Trans('subtotal')} (${count}) ${Trans('service')}`}
           value={plain(amounts.base)}
         />
         {amounts.discount !== null ? (
-          <DetailLine
+          <PriceLine
             testID="payment.details.discount"
             label={Trans('discount')}
             value={`- ${amounts.discount}`}
           />
         ) : null}
         {amounts.fee !== null ? (
-          <DetailLine
+          <PriceLine
             testID="payment.details.fee"
             label={Trans('transferFees')}
             value={String(amounts.fee)}
           />
         ) : null}
-        <DetailLine
+        <PriceLine
           testID="payment.details.total"
           label={Trans('totalIncludingTax')}
           value={plain(amounts.total)}
           heavy
         />
       </View>
-    </View>
-  );
-}
-
-function DetailLine({
-  label,
-  value,
-  heavy,
-  testID,
-}: {
-  label: string;
-  value: string;
-  heavy?: boolean;
-  testID: string;
-}) {
-  const font = heavy ? FONTS.extra_bold : FONTS.medium;
-  return (
-    <View style={styles.line} testID={testID}>
-      <AppText title={label} fontSize={calcFont(13)} fontFamily={font} color={COLORS.textDark} />
-      <AppText
-        testID={`${testID}.value`}
-        title={`${value} ${Trans('sar')}`}
-        fontSize={calcFont(13)}
-        fontFamily={font}
-        color={COLORS.textDark}
-      />
     </View>
   );
 }
@@ -475,14 +450,8 @@ const styles = StyleSheet.create({
     width: calcWidth(343),
     alignSelf: 'center',
     backgroundColor: COLORS.white,
-    borderRadius: calcWidth(10),
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    padding: calcWidth(12),
-    gap: calcHeight(10),
     marginTop: calcHeight(10),
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,6 +25,7 @@ import { settings } from '../../settings';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { asReceived, detailsLines } from './amounts';
+import { PriceLine, cardStyles } from './CardParts';
 import { formatInstant } from './dates';
 import { detailsFlags, mapsLink } from './detailsRules';
 import { mediaSource } from './media';
@@ -415,48 +416,22 @@ function PaymentSummary({ item, count }: { item: Appointment; count: number }) {
         color={COLORS.textDark}
         textAlign="left"
       />
-      <View style={styles.box}>
-        <SummaryLine
+      <View style={[cardStyles.priceBox, styles.box]}>
+        <PriceLine
           testID="details.subtotal"
           label={`${Trans('subtotal')} (${count}) ${Trans('service')}`}
           value={lines.subtotal}
         />
         {lines.fee !== null ? (
-          <SummaryLine testID="details.fee" label={Trans('transferFees')} value={lines.fee} />
+          <PriceLine testID="details.fee" label={Trans('transferFees')} value={lines.fee} />
         ) : null}
-        <SummaryLine
+        <PriceLine
           testID="details.total"
           label={Trans('totalIncludingTax')}
           value={lines.total}
           heavy
         />
       </View>
-    </View>
-  );
-}
-
-function SummaryLine({
-  label,
-  value,
-  heavy,
-  testID,
-}: {
-  label: string;
-  value: string;
-  heavy?: boolean;
-  testID: string;
-}) {
-  const font = heavy ? FONTS.extra_bold : FONTS.medium;
-  return (
-    <View style={styles.line}>
-      <AppText title={label} fontSize={calcFont(13)} fontFamily={font} color={COLORS.textDark} />
-      <AppText
-        testID={`${testID}.value`}
-        title={`${value} ${Trans('sar')}`}
-        fontSize={calcFont(13)}
-        fontFamily={font}
-        color={COLORS.textDark}
-      />
     </View>
   );
 }
@@ -538,15 +513,7 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(6) },
   timeChange: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(8) },
   phone: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(4) },
-  box: {
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    borderRadius: calcWidth(10),
-    padding: calcWidth(12),
-    gap: calcHeight(10),
-    marginTop: calcHeight(8),
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  box: { marginTop: calcHeight(8) },
   actions: { alignItems: 'center', gap: calcHeight(10), marginTop: calcHeight(16) },
   action: { width: calcWidth(300), height: calcHeight(44) },
   banner: {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Appointment, ServiceBooking } from '../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
+import { CardText, cardStyles } from './CardParts';
 import { firstBookingText } from './dates';
 import { mediaSource } from './media';
 import { statusLabel } from './statusTable';
@@ -25,7 +26,7 @@ export function ReservationItem({ item, onPress, testID = 'reservations.item' }:
   const count = `${bookings.length} ${Trans('service')}`;
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[cardStyles.card, styles.card]} testID={testID}>
       <Pressable
         testID={`${testID}.body`}
         accessibilityRole="button"
@@ -36,8 +37,8 @@ export function ReservationItem({ item, onPress, testID = 'reservations.item' }:
         <View style={styles.head}>
           <Image source={mediaSource(provider?.featuredImage)} style={styles.circle} />
           <View style={styles.headText}>
-            <Line title={name} font={FONTS.bold} size={14} testID={`${testID}.name`} />
-            <Line
+            <CardText title={name} font={FONTS.bold} size={14} testID={`${testID}.name`} />
+            <CardText
               title={firstBookingText(item, 'LLLL', rtl)}
               color={COLORS.textLight}
               size={11}
@@ -48,7 +49,7 @@ export function ReservationItem({ item, onPress, testID = 'reservations.item' }:
             <Image source={IMAGES.giftPrimary} style={styles.icon} testID={`${testID}.gift`} />
           ) : null}
         </View>
-        <Line
+        <CardText
           title={statusLabel(item.status, rtl)}
           color={COLORS.primary}
           font={FONTS.bold}
@@ -57,11 +58,11 @@ export function ReservationItem({ item, onPress, testID = 'reservations.item' }:
         />
         <View style={styles.row} onLayout={(event) => setOpenerTop(event.nativeEvent.layout.y)}>
           <Image source={IMAGES.calendarPrimary} style={styles.icon} />
-          <Line title={firstBookingText(item, 'LL', rtl)} testID={`${testID}.date`} />
+          <CardText title={firstBookingText(item, 'LL', rtl)} testID={`${testID}.date`} />
         </View>
         <View style={styles.row}>
           <Image source={IMAGES.timerPrimary} style={styles.icon} />
-          <Line title={firstBookingText(item, 'LT', rtl)} testID={`${testID}.time`} />
+          <CardText title={firstBookingText(item, 'LT', rtl)} testID={`${testID}.time`} />
         </View>
       </Pressable>
       {/* Beside the card's touch area, not inside it: a button cannot hold another one. */}
@@ -122,15 +123,15 @@ function ServiceRow({
     <View style={styles.service} testID={testID}>
       <Image source={mediaSource(service?.featuredImage)} style={styles.circle} />
       <View style={styles.headText}>
-        <Line title={(rtl ? service?.name : service?.nameEn) ?? ''} font={FONTS.bold} />
-        <Line
+        <CardText title={(rtl ? service?.name : service?.nameEn) ?? ''} font={FONTS.bold} />
+        <CardText
           title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
           color={COLORS.textLight}
           size={11}
         />
       </View>
       {showPrice ? (
-        <Line
+        <CardText
           title={`${service?.priceWithVat ?? ''} ${Trans('sar')}`}
           font={FONTS.bold}
           testID={`${testID}.price`}
@@ -140,43 +141,8 @@ function ServiceRow({
   );
 }
 
-function Line({
-  title,
-  size = 12,
-  font = FONTS.regular,
-  color = COLORS.textDark,
-  testID,
-}: {
-  title: string;
-  size?: number;
-  font?: string;
-  color?: string;
-  testID?: string;
-}) {
-  return (
-    <AppText
-      title={title}
-      fontSize={calcFont(size)}
-      fontFamily={font}
-      color={color}
-      textAlign="left"
-      numberOfLines={1}
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    width: calcWidth(343),
-    alignSelf: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: calcWidth(12),
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    padding: calcWidth(12),
-    marginBottom: calcHeight(12),
-  },
+  card: { marginBottom: calcHeight(12) },
   head: { flexDirection: 'row', alignItems: 'center', gap: calcWidth(8) },
   headText: { flex: 1, gap: calcHeight(2) },
   circle: {

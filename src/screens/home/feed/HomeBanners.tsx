@@ -1,11 +1,11 @@
-import { forwardRef, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useCallback } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { useIsRTL } from '../../../components';
-import { Carousel, type CarouselHandle } from '../../../platform/Carousel';
-import { COLORS, IMAGES, Trans, calcWidth } from '../../../theme';
-import { mediaSource } from '../cards';
+import type { CarouselHandle } from '../../../platform/Carousel';
+import { IMAGES, Trans, calcWidth } from '../../../theme';
+import { BannerCarousel, bannerPicture } from '../BannerCarousel';
 
 export interface HomeBannersProps {
   banners: readonly HomeSlider[];
@@ -21,11 +21,10 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
   ref,
 ) {
   const rtl = useIsRTL();
-  const [index, setIndex] = useState(0);
   const keyOf = useCallback((banner: HomeSlider, i: number) => `${banner.id ?? i}`, []);
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => {
-      const picture = mediaSource(rtl ? banner.featuredImage : banner.enFeaturedImage);
+      const picture = bannerPicture(banner, rtl);
       return (
         <Pressable
           testID={`home.banner.${i}`}
@@ -46,51 +45,19 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
   );
   if (banners.length === 0) return null;
   return (
-    <View style={styles.frame} testID="home.banners">
-      <Carousel
-        ref={ref}
-        testID="home.banners.carousel"
-        data={banners}
-        width={WIDTH}
-        height={HEIGHT}
-        keyOf={keyOf}
-        renderItem={renderBanner}
-        loop
-        autoPlayInterval={4000}
-        onSnapToItem={setIndex}
-      />
-      <View style={styles.dots}>
-        {banners.map((banner, i) => (
-          <View
-            key={keyOf(banner, i)}
-            testID={i === index ? 'home.banners.dot.active' : `home.banners.dot.${i}`}
-            style={[styles.dot, i === index ? styles.dotActive : null]}
-          />
-        ))}
-      </View>
-    </View>
+    <BannerCarousel
+      ref={ref}
+      testID="home.banners"
+      banners={banners}
+      width={WIDTH}
+      height={HEIGHT}
+      keyOf={keyOf}
+      renderBanner={renderBanner}
+      dotsBottom={calcWidth(10)}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { width: WIDTH, height: HEIGHT },
   banner: { width: WIDTH, height: HEIGHT },
-  dots: {
-    position: 'absolute',
-    bottom: calcWidth(10),
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    direction: 'ltr',
-    pointerEvents: 'none',
-  },
-  dot: {
-    width: calcWidth(6),
-    height: calcWidth(6),
-    borderRadius: calcWidth(3),
-    marginHorizontal: calcWidth(3),
-    backgroundColor: COLORS.white,
-  },
-  dotActive: { backgroundColor: COLORS.darkGray },
 });

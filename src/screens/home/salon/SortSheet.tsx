@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButtonDefault, AppText } from '../../../components';
+import { AppText } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
-import { TitledSheet } from '../section/TitledSheet';
+import { SheetApplyButton, TitledSheet } from '../section/TitledSheet';
 import type { SortChoice } from './useServiceList';
 
 const OPTIONS = [
@@ -57,16 +57,12 @@ export function SortSheet({ visible, onClose, sort, onChoose, onApply }: SortShe
           );
         })}
       </View>
-      <AppButtonDefault
+      <SheetApplyButton
         testID="salon.sort.apply"
         title={Trans('sort')}
-        colorStart={COLORS.primaryGradient}
-        colorEnd={COLORS.secondGradient}
-        buttonStyle={styles.button}
-        onPress={() => {
-          onApply();
-          onClose();
-        }}
+        onApply={onApply}
+        onClose={onClose}
+        marginTop={60}
       />
     </TitledSheet>
   );
@@ -86,6 +82,5 @@ const styles = StyleSheet.create({
     gap: calcWidth(10),
   },
   check: { width: calcWidth(20), height: calcWidth(20) },
-  button: { width: calcWidth(343), height: calcHeight(48), marginTop: calcHeight(60) },
   pressed: { opacity: 0.6 },
 });

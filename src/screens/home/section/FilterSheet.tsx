@@ -2,15 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { City, Id } from '../../../api/types';
-import {
-  AppButtonDefault,
-  AppModalSelectItem,
-  AppPickerSelect,
-  AppText,
-  useIsRTL,
-} from '../../../components';
+import { AppModalSelectItem, AppPickerSelect, AppText, useIsRTL } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
-import { TitledSheet } from './TitledSheet';
+import { SheetApplyButton, TitledSheet } from './TitledSheet';
 
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
@@ -93,16 +87,12 @@ export function FilterSheet({
             </Pressable>
           ))}
         </View>
-        <AppButtonDefault
+        <SheetApplyButton
           testID="homeSection.filter.apply"
           title={Trans('fillter')}
-          colorStart={COLORS.primaryGradient}
-          colorEnd={COLORS.secondGradient}
-          buttonStyle={styles.button}
-          onPress={() => {
-            onApply();
-            onClose();
-          }}
+          onApply={onApply}
+          onClose={onClose}
+          marginTop={120}
         />
       </TitledSheet>
       <AppModalSelectItem
@@ -138,6 +128,5 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: COLORS.primary },
   star: { width: calcWidth(16), height: calcWidth(16) },
-  button: { width: calcWidth(343), height: calcHeight(48), marginTop: calcHeight(120) },
   pressed: { opacity: 0.6 },
 });

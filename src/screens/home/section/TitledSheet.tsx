@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components';
+import { AppButtonDefault, AppText } from '../../../components';
 import { BottomSheet } from '../../../platform/BottomSheet';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 
@@ -51,7 +51,38 @@ export function TitledSheet({
   );
 }
 
+/** A sheet's gradient button: applies the choices, then closes the sheet. */
+export function SheetApplyButton({
+  title,
+  onApply,
+  onClose,
+  marginTop,
+  testID,
+}: {
+  title: string;
+  onApply: () => void;
+  onClose: () => void;
+  /** Design space above the button. */
+  marginTop: number;
+  testID: string;
+}) {
+  return (
+    <AppButtonDefault
+      testID={testID}
+      title={title}
+      colorStart={COLORS.primaryGradient}
+      colorEnd={COLORS.secondGradient}
+      buttonStyle={[styles.apply, { marginTop: calcHeight(marginTop) }]}
+      onPress={() => {
+        onApply();
+        onClose();
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  apply: { width: calcWidth(343), height: calcHeight(48) },
   sheet: {
     width: calcWidth(375),
     backgroundColor: COLORS.white,

@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { AppButtonDefault, useIsRTL } from '../../../components';
-import { Carousel } from '../../../platform/Carousel';
 import { COLORS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
-import { mediaSource } from '../cards';
+import { BannerCarousel, bannerPicture } from '../BannerCarousel';
 
 const WIDTH = calcWidth(375);
 const HEIGHT = calcWidth(146);
@@ -21,7 +20,6 @@ export type TypeBannersProps = {
  */
 export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   const rtl = useIsRTL();
-  const [index, setIndex] = useState(0);
   const keyOf = useCallback((banner: HomeSlider, i: number) => `${String(banner?.id)}:${i}`, []);
   const renderBanner = useCallback(
     (banner: HomeSlider, i: number) => (
@@ -35,9 +33,7 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
         style={[styles.slide, rtl ? styles.rtl : styles.ltr]}
       >
         <Image
-          source={
-            mediaSource(rtl ? banner.featuredImage : banner.enFeaturedImage) ?? IMAGES.placeHolder2
-          }
+          source={bannerPicture(banner, rtl) ?? IMAGES.placeHolder2}
           style={styles.picture}
           resizeMode="cover"
         />
@@ -58,55 +54,25 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
   );
 
   return (
-    <View style={styles.frame} testID="homeSection.banners">
-      <Carousel
-        testID="homeSection.banners.carousel"
-        data={banners}
-        width={WIDTH}
-        height={HEIGHT}
-        keyOf={keyOf}
-        renderItem={renderBanner}
-        loop
-        autoPlayInterval={4000}
-        onSnapToItem={setIndex}
-      />
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((banner, i) => (
-          <View
-            key={keyOf(banner, i)}
-            testID={i === index ? 'homeSection.banners.dot.active' : `homeSection.banners.dot.${i}`}
-            style={[styles.dot, i === index ? styles.dotOn : null]}
-          />
-        ))}
-      </View>
-    </View>
+    <BannerCarousel
+      testID="homeSection.banners"
+      banners={banners}
+      width={WIDTH}
+      height={HEIGHT}
+      keyOf={keyOf}
+      renderBanner={renderBanner}
+      dotsBottom={calcWidth(20)}
+      style={styles.frame}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: WIDTH, height: HEIGHT, marginTop: calcWidth(16) },
+  frame: { marginTop: calcWidth(16) },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
   slide: { width: WIDTH, height: HEIGHT, alignItems: 'center' },
   picture: { width: calcWidth(343), height: HEIGHT, borderRadius: calcWidth(12) },
   book: { position: 'absolute', bottom: calcWidth(10), end: calcWidth(26) },
   bookButton: { width: calcWidth(100), height: calcWidth(28) },
-  // The dots run in the slides' order, left to right.
-  dots: {
-    position: 'absolute',
-    bottom: calcWidth(20),
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    direction: 'ltr',
-  },
-  dot: {
-    width: calcWidth(6),
-    height: calcWidth(6),
-    borderRadius: calcWidth(3),
-    marginHorizontal: calcWidth(3),
-    backgroundColor: COLORS.white,
-  },
-  dotOn: { backgroundColor: COLORS.darkGray },
 });

@@ -85,6 +85,19 @@ describe('the points conversion', () => {
   ])('every entry is invalid with $name', ({ info: given, points }) => {
     expect(isPointsEntryValid('150', given, points)).toBe(false);
   });
+
+  it.each([
+    ['a rate that is not a number', { minimumPointsToConvert: 100, conversionRate: true }, true],
+    [
+      'a minimum and a rate that are objects',
+      { minimumPointsToConvert: {}, conversionRate: {} },
+      false,
+    ],
+  ])('%s read as no number instead of failing', (_name, wrong, valid) => {
+    const given = wrong as unknown as typeof info;
+    expect(formatAmount(convertedAmount('150', given))).toBe('');
+    expect(isPointsEntryValid('150', given, 250)).toBe(valid);
+  });
 });
 
 describe('the invitation', () => {
