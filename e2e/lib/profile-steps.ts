@@ -29,7 +29,12 @@ export async function openSignedIn(
   lang: 'ar' | 'en',
   options: OpenOptions = {},
 ): Promise<AppPage> {
-  const { token, user } = await signInWithStandIn();
+  // A caller that signed in already passes its session in the storage; otherwise sign in here.
+  const given = options.storage;
+  const { token, user } =
+    given?.token && given.user
+      ? { token: given.token, user: given.user }
+      : await signInWithStandIn();
   // Location already granted and fixed, so Home's location sheet stays closed.
   const app = await openApp(browser, {
     locale: lang === 'ar' ? 'ar-SA' : 'en-US',
