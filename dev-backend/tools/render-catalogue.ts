@@ -83,9 +83,16 @@ export function cardSvg({ width, height, light, deep, lines = [], mark = 'middle
 </svg>`;
 }
 
-function render(file: string, svg: string): number {
+/**
+ * Pictures the app draws full width are laid out at the app's design size and rendered at
+ * twice a 412-wide phone's scale, so they stay sharp there and keep the aspect they are drawn at.
+ */
+const WIDE_SCALE = (2 * 412) / 375;
+
+function render(file: string, svg: string, scale = 1): number {
   const png = new Resvg(svg, {
     font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Tajawal' },
+    fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
   })
     .render()
     .asPng();
@@ -137,8 +144,8 @@ function initials(nameEn: string): string {
 function renderAll(): { count: number; bytes: number } {
   let count = 0;
   let bytes = 0;
-  const out = (file: string, svg: string) => {
-    bytes += render(file, svg);
+  const out = (file: string, svg: string, scale = 1) => {
+    bytes += render(file, svg, scale);
     count += 1;
   };
   const types = seed('service_provider_types');
@@ -203,8 +210,9 @@ function renderAll(): { count: number; bytes: number } {
   for (const o of seed('offers')) {
     const provider = providerById.get(o.serviceProviderId as number)!;
     const [light, deep] = tone(o.serviceProviderTypeId);
+    // The home feed's offer card is 290 by 160.
     const banner = (lines: Card['lines']) =>
-      cardSvg({ width: 320, height: 146, light, deep, lines, mark: 'end' });
+      cardSvg({ width: 290, height: 160, light, deep, lines, mark: 'end' });
     out(
       o.featuredImage as string,
       banner([
@@ -213,6 +221,7 @@ function renderAll(): { count: number; bytes: number } {
         { text: 'خصم', size: 20, rtl: true },
         { text: provider.name as string, size: 15, rtl: true },
       ]),
+      WIDE_SCALE,
     );
     out(
       o.enFeaturedImage as string,
@@ -221,6 +230,7 @@ function renderAll(): { count: number; bytes: number } {
         { text: 'OFF', size: 20 },
         { text: provider.nameEn as string, size: 15 },
       ]),
+      WIDE_SCALE,
     );
   }
   const slideText: Record<string, [string, string, string, string]> = {
@@ -232,21 +242,24 @@ function renderAll(): { count: number; bytes: number } {
   for (const sl of seed('home_sliders')) {
     const [light, deep] = tone(sl.serviceProviderTypeId);
     const [ar1, ar2, en1, en2] = slideText[sl.type as string] ?? slideText.external;
+    // The home banner is 375 by 200 (the type screens crop it to their own height).
     const banner = (lines: Card['lines']) =>
-      cardSvg({ width: 480, height: 204, light, deep, lines, mark: 'end' });
+      cardSvg({ width: 375, height: 200, light, deep, lines, mark: 'end' });
     out(
       sl.featuredImage as string,
       banner([
-        { text: ar1, size: 40, rtl: true },
-        { text: ar2, size: 22, rtl: true },
+        { text: ar1, size: 32, rtl: true },
+        { text: ar2, size: 18, rtl: true },
       ]),
+      WIDE_SCALE,
     );
     out(
       sl.enFeaturedImage as string,
       banner([
-        { text: en1, size: 38 },
-        { text: en2, size: 20 },
+        { text: en1, size: 30 },
+        { text: en2, size: 16 },
       ]),
+      WIDE_SCALE,
     );
   }
   for (const st of seed('stories')) {
@@ -267,16 +280,18 @@ function renderAll(): { count: number; bytes: number } {
     const [light, deep, ar, en] = TIERS[b.type as string] ?? TIERS.regular;
     out(
       b.image as string,
+      // The package card's picture is 320 by 146.
       cardSvg({
         width: 320,
-        height: 180,
+        height: 146,
         light,
         deep,
         lines: [
-          { text: ar, size: 26, rtl: true },
-          { text: `${en} package`, size: 16 },
+          { text: ar, size: 24, rtl: true },
+          { text: `${en} package`, size: 15 },
         ],
       }),
+      WIDE_SCALE,
     );
   }
   return { count, bytes };

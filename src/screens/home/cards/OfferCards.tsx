@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Appointment, Offer } from '../../../api/types';
@@ -19,6 +19,7 @@ import {
   calcWidth,
 } from '../../../theme';
 import { Inert, TappableCard } from './CardFrame';
+import { CoverPicture, PICTURE_ASPECT } from './CoverPicture';
 import { byLayout, mediaSource } from './cardText';
 
 dayjs.extend(localizedFormat);
@@ -46,11 +47,13 @@ export function Offer_Small({ item, onPress, containerStyle, testID }: OfferSmal
       contentStyle={styles.offerContent}
     >
       <Inert style={StyleSheet.absoluteFill}>
-        <ImageBackground
+        <CoverPicture
           testID={id('picture')}
           source={picture ?? IMAGES.placeHolder2}
-          style={styles.offerPicture}
-          imageStyle={styles.offerPictureImage}
+          width={OFFER.width}
+          height={OFFER.height}
+          aspect={PICTURE_ASPECT.offer}
+          radius={calcWidth(12)}
           resizeMode="stretch"
         />
       </Inert>
@@ -178,16 +181,15 @@ export function AppointmentHomeItem({ item, onPress, testID }: AppointmentHomeIt
   );
 }
 
+const OFFER = { width: calcWidth(290), height: calcHeight(160) };
+
 const styles = StyleSheet.create({
   offer: {
-    width: calcWidth(290),
-    height: calcHeight(160),
+    ...OFFER,
     borderRadius: calcWidth(12),
     overflow: 'hidden',
   },
   offerContent: { flex: 1 },
-  offerPicture: { flex: 1 },
-  offerPictureImage: { borderRadius: calcWidth(12) },
   strip: {
     maxWidth: calcWidth(280),
     alignSelf: 'flex-start',

@@ -9,6 +9,7 @@ import type { Bundle } from '../../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import { byLayout, mediaSource, wholeNumber } from './cardText';
+import { CoverPicture, PICTURE_ASPECT } from './CoverPicture';
 import { packageTierStyle } from './packageTier';
 
 dayjs.extend(localizedFormat);
@@ -41,11 +42,13 @@ export function PackageItem({ item, onPress, containerStyle, testID }: PackageIt
   return (
     <View style={[styles.card, containerStyle]} testID={testID}>
       <View style={styles.pictureBox}>
-        <Image
+        <CoverPicture
           testID={id('picture')}
           source={mediaSource(item.image) ?? IMAGES.placeHolder2}
-          style={styles.picture}
-          resizeMode="cover"
+          width={PICTURE.width}
+          height={PICTURE.height}
+          aspect={PICTURE_ASPECT.package}
+          radius={calcWidth(10)}
         />
         <View style={styles.avatarRing}>
           <Image
@@ -126,6 +129,8 @@ export function PackageItem({ item, onPress, containerStyle, testID }: PackageIt
   );
 }
 
+const PICTURE = { width: calcWidth(320), height: calcHeight(146) };
+
 const styles = StyleSheet.create({
   card: {
     width: calcWidth(343),
@@ -136,8 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: calcHeight(10),
   },
-  pictureBox: { width: calcWidth(320), height: calcHeight(146) },
-  picture: { width: calcWidth(320), height: calcHeight(146), borderRadius: calcWidth(10) },
+  pictureBox: PICTURE,
   avatarRing: {
     position: 'absolute',
     bottom: -calcWidth(10),

@@ -15,6 +15,7 @@ import {
   calcWidth,
 } from '../../../theme';
 import { FavoriteHeart, Inert, TappableCard } from './CardFrame';
+import { CoverPicture, PICTURE_ASPECT } from './CoverPicture';
 import { byLayout, distanceKm, mediaSource, todayOpeningHours } from './cardText';
 import { useProviderFavorite } from './favoriteToggle';
 
@@ -149,10 +150,11 @@ function ProviderCard({
     >
       <Inert style={[styles.pictureBox, pictureSize]}>
         {picture ? (
-          <Image
+          <CoverPicture
             source={picture}
-            style={[styles.picture, pictureSize]}
-            resizeMode="cover"
+            {...pictureSize}
+            aspect={PICTURE_ASPECT.logo}
+            radius={calcWidth(8)}
             testID={id('picture')}
           />
         ) : (

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { AppButtonDefault, useIsRTL } from '../../../components';
 import { COLORS, IMAGES, Trans, calcFont, calcWidth } from '../../../theme';
 import { BannerCarousel, bannerPicture } from '../BannerCarousel';
+import { CoverPicture, PICTURE_ASPECT } from '../cards/CoverPicture';
 
 const WIDTH = calcWidth(375);
 const HEIGHT = calcWidth(146);
@@ -32,10 +33,13 @@ export function TypeBanners({ banners, onPress }: TypeBannersProps) {
         onPress={() => onPress(banner)}
         style={[styles.slide, rtl ? styles.rtl : styles.ltr]}
       >
-        <Image
+        <CoverPicture
+          testID={`homeSection.banner.${i}.picture`}
           source={bannerPicture(banner, rtl) ?? IMAGES.placeHolder2}
-          style={styles.picture}
-          resizeMode="cover"
+          width={calcWidth(343)}
+          height={HEIGHT}
+          aspect={PICTURE_ASPECT.banner}
+          radius={calcWidth(12)}
         />
         <View style={styles.book}>
           <AppButtonDefault
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
   slide: { width: WIDTH, height: HEIGHT, alignItems: 'center' },
-  picture: { width: calcWidth(343), height: HEIGHT, borderRadius: calcWidth(12) },
   book: { position: 'absolute', bottom: calcWidth(10), end: calcWidth(26) },
   bookButton: { width: calcWidth(100), height: calcWidth(28) },
 });
