@@ -28,9 +28,8 @@ import {
   TypesSection,
 } from './feed/HomeSections';
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
+import { shownSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
-
-type Section = 'types' | 'nextBooking' | 'artists' | 'chosen' | 'packages' | 'offers';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
 export function Home() {
@@ -112,16 +111,9 @@ export function Home() {
   }, [hasData, feedDrawn]);
 
   const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
-  const sections: Section[] = [
-    'types',
-    ...(upcomingRows.length > 0 ? (['nextBooking'] as const) : []),
-    'artists',
-    'chosen',
-    'packages',
-    'offers',
-  ];
+  const sections = shownSections(startup.waiting, upcomingRows.length > 0);
 
-  const renderSection = ({ item }: { item: Section }) => {
+  const renderSection = ({ item }: { item: FeedSection }) => {
     switch (item) {
       case 'types':
         return (
@@ -201,7 +193,12 @@ export function Home() {
         onCart={() => open(homeRoutes.cart())}
         onNotifications={() => open(homeRoutes.notifications())}
       />
-      <HomeBanners ref={banners} banners={sliders} onPressBanner={onBanner} />
+      <HomeBanners
+        ref={banners}
+        banners={sliders}
+        waiting={startup.waiting.has('banners')}
+        onPressBanner={onBanner}
+      />
       <FlatList
         testID="home.feed"
         data={sections}

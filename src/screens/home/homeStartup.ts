@@ -92,3 +92,44 @@ export function storedUserId(text: string | null | undefined): Id | null {
     return null;
   }
 }
+
+/** The parts of the feed whose first answer Home waits for, top to bottom. */
+export type FeedPart =
+  | 'banners'
+  | 'types'
+  | 'nextBooking'
+  | 'artists'
+  | 'chosen'
+  | 'packages'
+  | 'offers';
+export const FEED_PARTS: readonly FeedPart[] = [
+  'banners',
+  'types',
+  'nextBooking',
+  'artists',
+  'chosen',
+  'packages',
+  'offers',
+];
+
+export type FeedSection = Exclude<FeedPart, 'banners'>;
+
+/**
+ * The feed's sections to draw: top to bottom, up to the first one still waiting for its first
+ * answer. A section that fills in then has nothing under it to push down; the ones below follow
+ * once it has its answer. The next booking shows only with a booking to show.
+ */
+export function shownSections(waiting: ReadonlySet<FeedPart>, hasUpcoming: boolean): FeedSection[] {
+  const shown: FeedSection[] = [];
+  for (const part of FEED_PARTS) {
+    if (part === 'banners') continue;
+    if (part === 'nextBooking') {
+      if (hasUpcoming) shown.push(part);
+      if (waiting.has(part)) break;
+      continue;
+    }
+    shown.push(part);
+    if (waiting.has(part)) break;
+  }
+  return shown;
+}

@@ -25,9 +25,19 @@ import { getInitialNotification, onMessage } from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { artistsTypeOf, needsUpdate, notificationRoute, storedUserId } from './homeStartup';
+import {
+  FEED_PARTS,
+  artistsTypeOf,
+  needsUpdate,
+  notificationRoute,
+  storedUserId,
+  type FeedPart,
+} from './homeStartup';
 
 const FIRST_PAGE = { page: 1, params: 'page=1&take=10' };
+
+/** However slow an answer, the whole feed is drawn this long after the first show. */
+export const FEED_WAIT_MS = 4000;
 
 // The notification that opened the app is routed once per app start, not per Home instance.
 let initialNotificationAsked = false;
@@ -57,6 +67,8 @@ export interface HomeStartup {
   activateLocation: () => void;
   /** "notNow", the backdrop or back: hide and store nothing. */
   dismissLocation: () => void;
+  /** The feed's parts whose first answer has not come yet. */
+  waiting: ReadonlySet<FeedPart>;
 }
 
 /** Everything Home does on its first show that is not drawing. */
@@ -70,6 +82,17 @@ export function useHomeStartup(): HomeStartup {
   const [locationShown, setLocationShown] = useState(false);
   const started = useRef(false);
   const mounted = useRef(true);
+  const [waiting, setWaiting] = useState<ReadonlySet<FeedPart>>(() => new Set(FEED_PARTS));
+
+  const settle = useCallback((...parts: FeedPart[]) => {
+    if (!mounted.current) return;
+    setWaiting((now) => {
+      if (!parts.some((part) => now.has(part))) return now;
+      const next = new Set(now);
+      for (const part of parts) next.delete(part);
+      return next;
+    });
+  }, []);
 
   const locate = useCallback(async () => {
     setLocationShown(false);
@@ -115,7 +138,7 @@ export function useHomeStartup(): HomeStartup {
       });
     }
     dispatch(profile_data({}));
-    dispatch(packages_featured({}));
+    void dispatch(packages_featured({})).finally(() => settle('packages'));
     const update = needsUpdate(
       installedBuildNumber(),
       store.getState().appVersion.appVersionsData,
@@ -124,18 +147,28 @@ export function useHomeStartup(): HomeStartup {
     setUpdateShown(update);
     if (!update) void startLocationFlow();
     void read('user').then((text) => {
-      if (storedUserId(text) !== null) dispatch(upcomingAppointments(FIRST_PAGE));
+      if (storedUserId(text) === null) settle('nextBooking');
+      else void dispatch(upcomingAppointments(FIRST_PAGE)).finally(() => settle('nextBooking'));
     });
     const stopMessages = onMessage(() => {
       dispatch(notificationsUnRead({ page: 1 }));
     });
     dispatch(pendingAppointments(FIRST_PAGE));
     dispatch(myAddresses({}));
-    dispatch(servicesProviders({}));
-    dispatch(sliderHome({}));
+    void dispatch(servicesProviders({})).finally(() => {
+      const types = store.getState().servicesProviders.servicesProvidersData;
+      // Without types the rows that hang on them are never asked for.
+      if (Array.isArray(types) && types.length > 0) settle('types');
+      else settle('types', 'artists', 'chosen', 'offers');
+    });
+    void dispatch(sliderHome({})).finally(() => settle('banners'));
     dispatch(notificationsUnRead({ page: 1 }));
-    return stopMessages;
-  }, [dispatch, navigation, startLocationFlow, store]);
+    const waitNoLonger = setTimeout(() => settle(...FEED_PARTS), FEED_WAIT_MS);
+    return () => {
+      clearTimeout(waitNoLonger);
+      stopMessages();
+    };
+  }, [dispatch, navigation, settle, startLocationFlow, store]);
 
   // The provider types arrived: the first type's featured providers and offers, and the artists.
   const types = useAppSelector((state) => state.servicesProviders.servicesProvidersData);
@@ -144,17 +177,19 @@ export function useHomeStartup(): HomeStartup {
     const first = types[0];
     const location = store.getState().myLocation.myLocation;
     setChosenType(first);
-    dispatch(priorityCenters({ id: first.id, page: 1, location }));
+    void dispatch(priorityCenters({ id: first.id, page: 1, location })).finally(() =>
+      settle('chosen'),
+    );
     dispatch(setTypeOffer(first));
-    dispatch(offers_featured({ id: first.id, page: 1 }));
+    void dispatch(offers_featured({ id: first.id, page: 1 })).finally(() => settle('offers'));
     const artists = artistsTypeOf(types);
     setArtistsType(artists);
     // Without an artists' type there is no id to ask with.
     if (artists) {
       dispatch(categoriesArtist({ id: artists.id }));
-      dispatch(artist({ id: artists.id, page: 1, location }));
-    }
-  }, [types, dispatch, store]);
+      void dispatch(artist({ id: artists.id, page: 1, location })).finally(() => settle('artists'));
+    } else settle('artists');
+  }, [types, dispatch, settle, store]);
 
   // A deactivated customer is signed out, whichever screen reloaded her profile.
   const profile = useAppSelector((state) => state.profile.profileData);
@@ -175,5 +210,6 @@ export function useHomeStartup(): HomeStartup {
     locationShown,
     activateLocation: () => void locate(),
     dismissLocation: () => setLocationShown(false),
+    waiting,
   };
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { until, withStandIn } from '../../../api/testing/backend';
+import { delayFirst, until, wait, withStandIn } from '../../../api/testing/backend';
 import * as location from '../../../platform/location';
 import {
   setAppointmentsPendingData,
@@ -11,7 +11,7 @@ import {
 import { IMAGES, calcWidth } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { Home } from '../Home';
-import { resetOpeningNotification } from '../useHomeStartup';
+import { FEED_WAIT_MS, resetOpeningNotification } from '../useHomeStartup';
 
 jest.mock('../../../platform/location', () => ({
   ...jest.requireActual('../../../platform/location'),
@@ -51,6 +51,35 @@ const opened = () => {
 function back() {
   act(() => navigationRef.goBack());
 }
+
+const ARTISTS = /featured\?.*serviceProviderTypeId\]\[eq\]=2/;
+const below = ['home.chosen.title', 'home.packages.title', 'home.offers.title'];
+
+describe('the feed while answers come in', () => {
+  it('draws nothing under a section still waiting, then the rest once it has its answer', async () => {
+    delayFirst(t.backend, ARTISTS, 900);
+    renderScreens(t.store, { Home, Tabs: stub('Tabs') });
+    expect(screen.getByTestId('home.banners.waiting')).toBeTruthy();
+    await until(() => t.log.some((e) => e.path === '/api/offers/featured'));
+    await screen.findByTestId('home.artists.title');
+    // The rows below have their answers but would be pushed down by the artists' row.
+    await wait(200);
+    for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId('home.banners.waiting')).toBeNull();
+    expect(screen.getByTestId('home.banners')).toBeTruthy();
+    await screen.findByTestId('home.artists.list');
+    for (const id of below) await screen.findByTestId(id);
+    expect(screen.getByTestId('home.chosen.list')).toBeTruthy();
+  });
+
+  it('draws the whole feed after a while even when an answer is slow', async () => {
+    delayFirst(t.backend, ARTISTS, FEED_WAIT_MS + 3000);
+    renderScreens(t.store, { Home, Tabs: stub('Tabs') });
+    await screen.findByTestId('home.offers.list', {}, { timeout: FEED_WAIT_MS + 1500 });
+    expect(t.state().centers.artistData).toEqual([]);
+    for (const id of below) expect(screen.getByTestId(id)).toBeTruthy();
+  }, 15000);
+});
 
 describe('the home feed', () => {
   it('shows every section from the stand-in', async () => {

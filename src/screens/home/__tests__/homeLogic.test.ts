@@ -6,6 +6,8 @@ import {
   notificationRoute,
   storedUserId,
   usableId,
+  shownSections,
+  type FeedPart,
 } from '../homeStartup';
 
 describe('needsUpdate', () => {
@@ -101,6 +103,55 @@ describe('start-up helpers', () => {
     expect(artistsTypeOf(types.slice(0, 1))).toBeNull();
     expect(artistsTypeOf(undefined)).toBeNull();
   });
+});
+
+describe('the feed drawn while answers come in', () => {
+  const all: FeedPart[] = ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'];
+  it.each([
+    { name: 'nothing answered', waiting: all, upcoming: false, shown: ['types'] },
+    {
+      name: 'the banners still out',
+      waiting: ['banners'],
+      upcoming: true,
+      shown: ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'],
+    },
+    { name: 'types in, bookings out', waiting: all.slice(1), upcoming: false, shown: ['types'] },
+    {
+      name: 'bookings out, some known',
+      waiting: all.slice(1),
+      upcoming: true,
+      shown: ['types', 'nextBooking'],
+    },
+    {
+      name: 'no booking, artists out',
+      waiting: all.slice(2),
+      upcoming: false,
+      shown: ['types', 'artists'],
+    },
+    {
+      name: 'a booking, chosen out',
+      waiting: ['chosen', 'offers'],
+      upcoming: true,
+      shown: ['types', 'nextBooking', 'artists', 'chosen'],
+    },
+    {
+      name: 'only the last out',
+      waiting: ['offers'],
+      upcoming: false,
+      shown: ['types', 'artists', 'chosen', 'packages', 'offers'],
+    },
+    {
+      name: 'all in, no booking',
+      waiting: [],
+      upcoming: false,
+      shown: ['types', 'artists', 'chosen', 'packages', 'offers'],
+    },
+  ] as { name: string; waiting: FeedPart[]; upcoming: boolean; shown: string[] }[])(
+    '$name',
+    ({ waiting, upcoming, shown }) => {
+      expect(shownSections(new Set(waiting), upcoming)).toEqual(shown);
+    },
+  );
 });
 
 describe('what a home tap opens', () => {

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSlider } from '../../../api/types';
 import { useIsRTL } from '../../../components';
@@ -9,15 +9,17 @@ import { BannerCarousel, bannerPicture } from '../BannerCarousel';
 
 export interface HomeBannersProps {
   banners: readonly HomeSlider[];
+  /** Before the first answer the banners' room is kept, so the feed under it stays put. */
+  waiting?: boolean;
   onPressBanner: (banner: HomeSlider) => void;
 }
 
 const WIDTH = calcWidth(375);
 const HEIGHT = calcWidth(200);
 
-/** The banner carousel with its dots; nothing at all without banners. */
+/** The banner carousel with its dots; nothing at all once it is known there are none. */
 export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function HomeBanners(
-  { banners, onPressBanner },
+  { banners, waiting = false, onPressBanner },
   ref,
 ) {
   const rtl = useIsRTL();
@@ -43,7 +45,9 @@ export const HomeBanners = forwardRef<CarouselHandle, HomeBannersProps>(function
     },
     [onPressBanner, rtl],
   );
-  if (banners.length === 0) return null;
+  if (banners.length === 0) {
+    return waiting ? <View style={styles.banner} testID="home.banners.waiting" /> : null;
+  }
   return (
     <BannerCarousel
       ref={ref}

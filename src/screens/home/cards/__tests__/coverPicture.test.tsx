@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { withStandIn } from '../../../../api/testing/backend';
-import type { Bundle, Offer, ServiceProvider } from '../../../../api/types';
+import type { Bundle, HomeSlider, Offer, ServiceProvider } from '../../../../api/types';
 import { TypeBanners } from '../../section/TypeBanners';
 import { Artist_Small, Offer_Small, PackageItem, Salon_Big, Salon_Vertical } from '..';
 import { PICTURE_ASPECT, coverSize } from '../CoverPicture';
@@ -42,7 +42,12 @@ const offer: Offer = {
   featuredImage: 'catalogue/offers/9-ar.png',
   enFeaturedImage: 'catalogue/offers/9-en.png',
 };
-const banner = { id: 1, featuredImage: 'catalogue/sliders/1-ar.png', enFeaturedImage: 'a.png' };
+const banner: HomeSlider = {
+  id: 1,
+  type: 'external',
+  featuredImage: 'catalogue/sliders/1-ar.png',
+  enFeaturedImage: 'catalogue/sliders/1-en.png',
+};
 
 // The test window is not the design's shape, so boxes sized by width and height differ from
 // the pictures' shapes here, as they do on most phones.
@@ -66,7 +71,7 @@ describe('pictures drawn in a box of another shape', () => {
       const picture = screen.getByTestId(testID ?? 'c.picture');
       const drawn = StyleSheet.flatten(picture.props.style);
       let frame = picture.parent;
-      while (frame && frame.type !== 'View') frame = frame.parent;
+      while (frame && (frame.type as unknown) !== 'View') frame = frame.parent;
       const box = StyleSheet.flatten(frame?.props.style);
       expect(drawn.width / drawn.height).toBeCloseTo(aspect, 5);
       expect(box.overflow).toBe('hidden');
