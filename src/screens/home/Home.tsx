@@ -30,6 +30,7 @@ import {
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
 import { shownSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
+import { useStepwise } from './useStepwise';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
 export function Home() {
@@ -111,7 +112,9 @@ export function Home() {
   }, [hasData, feedDrawn]);
 
   const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
-  const sections = shownSections(startup.waiting, upcomingRows.length > 0);
+  const ready = shownSections(startup.waiting, upcomingRows.length > 0);
+  const drawn = useStepwise(ready.length);
+  const sections = ready.slice(0, drawn);
 
   const renderSection = ({ item }: { item: FeedSection }) => {
     switch (item) {

@@ -67,17 +67,21 @@ describe('the feed while answers come in', () => {
     for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByTestId('home.banners.waiting')).toBeNull();
     expect(screen.getByTestId('home.banners')).toBeTruthy();
-    await screen.findByTestId('home.artists.list');
+    await until(() => (t.state().centers.artistData ?? []).length > 0);
+    await screen.findByTestId(`home.artists.${t.state().centers.artistData![0].id}`);
     for (const id of below) await screen.findByTestId(id);
     expect(screen.getByTestId('home.chosen.list')).toBeTruthy();
   });
 
   it('draws the whole feed after a while even when an answer is slow', async () => {
-    delayFirst(t.backend, ARTISTS, FEED_WAIT_MS + 3000);
+    delayFirst(t.backend, ARTISTS, FEED_WAIT_MS + 1500);
     renderScreens(t.store, { Home, Tabs: stub('Tabs') });
-    await screen.findByTestId('home.offers.list', {}, { timeout: FEED_WAIT_MS + 1500 });
+    await screen.findByTestId('home.offers.list', {}, { timeout: FEED_WAIT_MS + 1000 });
     expect(t.state().centers.artistData).toEqual([]);
     for (const id of below) expect(screen.getByTestId(id)).toBeTruthy();
+    // The late answer still fills its row.
+    await until(() => (t.state().centers.artistData ?? []).length > 0, 3000);
+    await screen.findByTestId(`home.artists.${t.state().centers.artistData![0].id}`);
   }, 15000);
 });
 

@@ -1,4 +1,5 @@
 import type { HomeSlider } from '../../../api/types';
+import { cardsInView } from '../feed/HomeSections';
 import { bannerAction, homeRoutes } from '../homeRoutes';
 import {
   artistsTypeOf,
@@ -152,6 +153,19 @@ describe('the feed drawn while answers come in', () => {
       expect(shownSections(new Set(waiting), upcoming)).toEqual(shown);
     },
   );
+});
+
+describe('cards drawn at first in a row', () => {
+  it.each([
+    [120, 16, 3],
+    [290, 16, 2],
+    [343, 16, 2],
+    [359, 16, 1],
+    [600, 16, 1],
+    [60, 15, 5],
+  ])('cards %p wide, %p apart: %p', (width, gap, count) => {
+    expect(cardsInView(width, gap)).toBe(count);
+  });
 });
 
 describe('what a home tap opens', () => {

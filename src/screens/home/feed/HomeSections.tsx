@@ -23,19 +23,29 @@ import {
 
 const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
 
+const DESIGN_WIDTH = 375;
+
+/** Cards of this width (in the design's units) that the screen's width shows at once. */
+export function cardsInView(cardWidth: number, gap: number): number {
+  return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
+}
+
 /** A horizontal row of cards, each 16 from the start edge. */
 function Row<T extends { id?: unknown }>({
   data,
   render,
   testID,
   gap = 16,
-  initial = 4,
+  cardWidth,
+  initial = cardWidth ? cardsInView(cardWidth, gap) : 4,
   role,
 }: {
   data: readonly T[];
   render: (item: T, index: number) => React.ReactElement;
   testID: string;
   gap?: number;
+  /** The card's width in the design's units: the first draw holds the cards in view. */
+  cardWidth?: number;
   /** Rows drawn before the first scroll. */
   initial?: number;
   role?: 'tablist';
@@ -53,7 +63,8 @@ function Row<T extends { id?: unknown }>({
       )}
       contentContainerStyle={styles.rowEnd}
       initialNumToRender={initial}
-      windowSize={5}
+      // One screen's width of cards ahead, drawn after the first frame.
+      windowSize={3}
     />
   );
 }
@@ -165,6 +176,7 @@ export function NextBookingSection({
       <Row
         testID="home.nextBooking.list"
         data={appointments}
+        cardWidth={300}
         render={(appointment) => (
           <AppointmentHomeItem
             testID={`home.nextBooking.${appointment.id}`}
@@ -198,6 +210,7 @@ export function ArtistsSection({
         <Row
           testID="home.artists.list"
           data={artists}
+          cardWidth={120}
           render={(row) => (
             <Artist_Small
               testID={`home.artists.${row.id}`}
@@ -280,6 +293,7 @@ export function ChosenSection({
         <Row
           testID="home.chosen.list"
           data={providers}
+          cardWidth={290}
           render={(row) => (
             <Salon_Small
               testID={`home.chosen.${row.id}`}
@@ -315,6 +329,7 @@ export function PackagesSection({
       <Row
         testID="home.packages.list"
         data={packages}
+        cardWidth={343}
         render={(bundle) => (
           <PackageItem
             testID={`home.packages.${bundle.id}`}
@@ -356,6 +371,7 @@ export function OffersSection({
         <Row
           testID="home.offers.list"
           data={rows}
+          cardWidth={290}
           render={(offer) => (
             <Offer_Small
               testID={`home.offers.${offer.id}`}
