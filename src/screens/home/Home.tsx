@@ -1,10 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Dimensions, FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { offers_featured, priorityCenters } from '../../api';
-import type { HomeSlider, ServiceProvider, ServiceProviderType } from '../../api/types';
+import type {
+  Appointment,
+  Bundle,
+  HomeSlider,
+  Offer,
+  ServiceProvider,
+  ServiceProviderType,
+} from '../../api/types';
 import { LocationModal, Modal_Warning } from '../../components';
 import { useBackLeavesApp } from '../../navigation/backRules';
 import { markStartup } from '../../navigation/marks';
@@ -80,22 +87,57 @@ export function Home() {
     [dispatch, open],
   );
 
-  const onType = (type: ServiceProviderType) => {
-    if (type.key === 'GIFTS') setSoonShown(true);
-    else open(homeRoutes.type(type));
-  };
+  const onType = useCallback(
+    (type: ServiceProviderType) => {
+      if (type.key === 'GIFTS') setSoonShown(true);
+      else open(homeRoutes.type(type));
+    },
+    [open],
+  );
 
-  const onChosenPill = (type: ServiceProviderType) => {
-    dispatch(
-      priorityCenters({ id: type.id, page: 1, location: store.getState().myLocation.myLocation }),
-    );
-    setChosenType(type);
-  };
+  const onChosenPill = useCallback(
+    (type: ServiceProviderType) => {
+      dispatch(
+        priorityCenters({ id: type.id, page: 1, location: store.getState().myLocation.myLocation }),
+      );
+      setChosenType(type);
+    },
+    [dispatch, setChosenType, store],
+  );
 
-  const onOfferPill = (type: ServiceProviderType) => {
-    dispatch(setTypeOffer(type));
-    dispatch(offers_featured({ id: type.id, page: 1 }));
-  };
+  const onOfferPill = useCallback(
+    (type: ServiceProviderType) => {
+      dispatch(setTypeOffer(type));
+      dispatch(offers_featured({ id: type.id, page: 1 }));
+    },
+    [dispatch],
+  );
+
+  // Stable handlers, so a section redraws only when its own rows change.
+  const on = useMemo(
+    () => ({
+      addresses: () => open(homeRoutes.addresses()),
+      cart: () => open(homeRoutes.cart()),
+      notifications: () => open(homeRoutes.notifications()),
+      closest: () => open(homeRoutes.closestYou()),
+      nextBooking: (appointment: Appointment) => open(homeRoutes.nextBooking(appointment)),
+      provider: (row: ServiceProvider) => open(homeRoutes.provider(row)),
+      location: (row: ServiceProvider) => void openMapsSearch(row.lat, row.lng),
+      packagesMore: () => open(homeRoutes.packagesMore()),
+      packageCard: (bundle: Bundle) => open(homeRoutes.packageCard(bundle)),
+      offersMore: () => open(homeRoutes.offersMore()),
+      offerCard: (offer: Offer) => open(homeRoutes.offerCard(offer)),
+    }),
+    [open],
+  );
+  const onArtistsMore = useCallback(
+    () => open(homeRoutes.artistsMore(artistsType)),
+    [artistsType, open],
+  );
+  const onChosenMore = useCallback(
+    () => open(homeRoutes.chosenMore(chosenType)),
+    [chosenType, open],
+  );
 
   const profileId = useAppSelector((s) => s.profile.profileData?.id);
   const hasData =
@@ -116,49 +158,37 @@ export function Home() {
   const drawn = useStepwise(ready.length);
   const sections = ready.slice(0, drawn);
 
+  const artistRows = asList<ServiceProvider>(artists);
+  const chosenRows = asList<ServiceProvider>(chosen);
+  const packageRows = asList<Bundle>(packages);
   const renderSection = ({ item }: { item: FeedSection }) => {
     switch (item) {
       case 'types':
-        return (
-          <TypesSection
-            types={types}
-            onClosest={() => open(homeRoutes.closestYou())}
-            onType={onType}
-          />
-        );
+        return <TypesSection types={types} onClosest={on.closest} onType={onType} />;
       case 'nextBooking':
-        return (
-          <NextBookingSection
-            appointments={upcomingRows}
-            onOpen={(appointment) => open(homeRoutes.nextBooking(appointment))}
-          />
-        );
+        return <NextBookingSection appointments={upcomingRows} onOpen={on.nextBooking} />;
       case 'artists':
         return (
-          <ArtistsSection
-            artists={asList<ServiceProvider>(artists)}
-            onMore={() => open(homeRoutes.artistsMore(artistsType))}
-            onArtist={(row) => open(homeRoutes.provider(row))}
-          />
+          <ArtistsSection artists={artistRows} onMore={onArtistsMore} onArtist={on.provider} />
         );
       case 'chosen':
         return (
           <ChosenSection
             types={types}
             chosenType={chosenType}
-            providers={asList<ServiceProvider>(chosen)}
-            onMore={() => open(homeRoutes.chosenMore(chosenType))}
+            providers={chosenRows}
+            onMore={onChosenMore}
             onPill={onChosenPill}
-            onProvider={(row) => open(homeRoutes.provider(row))}
-            onLocation={(row) => void openMapsSearch(row.lat, row.lng)}
+            onProvider={on.provider}
+            onLocation={on.location}
           />
         );
       case 'packages':
         return (
           <PackagesSection
-            packages={asList(packages)}
-            onMore={() => open(homeRoutes.packagesMore())}
-            onPackage={(bundle) => open(homeRoutes.packageCard(bundle))}
+            packages={packageRows}
+            onMore={on.packagesMore}
+            onPackage={on.packageCard}
           />
         );
       case 'offers':
@@ -167,9 +197,9 @@ export function Home() {
             types={types}
             typeOfferId={typeOffer?.id}
             offers={offers}
-            onMore={() => open(homeRoutes.offersMore())}
+            onMore={on.offersMore}
             onPill={onOfferPill}
-            onOffer={(offer) => open(homeRoutes.offerCard(offer))}
+            onOffer={on.offerCard}
           />
         );
     }
@@ -191,11 +221,7 @@ export function Home() {
           void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
         }
       />
-      <HomeHeader
-        onAddresses={() => open(homeRoutes.addresses())}
-        onCart={() => open(homeRoutes.cart())}
-        onNotifications={() => open(homeRoutes.notifications())}
-      />
+      <HomeHeader onAddresses={on.addresses} onCart={on.cart} onNotifications={on.notifications} />
       <HomeBanners
         ref={banners}
         banners={sliders}

@@ -7,8 +7,11 @@ import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 /** A list field as a list: anything else reads as no rows. */
+// One empty list for every missing one, so a screen's memoised parts see no change.
+const NONE: never[] = [];
+
 export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value as T[]) : NONE;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
@@ -15,7 +16,11 @@ function hasRows(list: unknown): boolean {
 }
 
 /** The greeting, the first saved address, and the cart and bell, each marked when not empty. */
-export function HomeHeader({ onAddresses, onCart, onNotifications }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  onAddresses,
+  onCart,
+  onNotifications,
+}: HomeHeaderProps) {
   const profile = useAppSelector((state) => state.profile.profileData);
   const pending = useAppSelector((state) => state.appointments.appointmentsPendingData);
   const unread = useAppSelector((state) => state.notifications.notificationsUnReadData);
@@ -89,7 +94,7 @@ export function HomeHeader({ onAddresses, onCart, onNotifications }: HomeHeaderP
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

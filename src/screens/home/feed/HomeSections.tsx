@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
@@ -129,7 +130,7 @@ function TypeTile({ type, onPress }: { type: ServiceProviderType; onPress: () =>
   );
 }
 
-export function TypesSection({
+export const TypesSection = memo(function TypesSection({
   types,
   onClosest,
   onType,
@@ -161,9 +162,9 @@ export function TypesSection({
       />
     </View>
   );
-}
+});
 
-export function NextBookingSection({
+export const NextBookingSection = memo(function NextBookingSection({
   appointments,
   onOpen,
 }: {
@@ -187,9 +188,9 @@ export function NextBookingSection({
       />
     </View>
   );
-}
+});
 
-export function ArtistsSection({
+export const ArtistsSection = memo(function ArtistsSection({
   artists,
   onMore,
   onArtist,
@@ -222,7 +223,7 @@ export function ArtistsSection({
       </View>
     </View>
   );
-}
+});
 
 function Pills({
   types,
@@ -258,7 +259,7 @@ function Pills({
   );
 }
 
-export function ChosenSection({
+export const ChosenSection = memo(function ChosenSection({
   types,
   chosenType,
   providers,
@@ -306,9 +307,9 @@ export function ChosenSection({
       ) : null}
     </View>
   );
-}
+});
 
-export function PackagesSection({
+export const PackagesSection = memo(function PackagesSection({
   packages,
   onMore,
   onPackage,
@@ -340,9 +341,9 @@ export function PackagesSection({
       />
     </View>
   );
-}
+});
 
-export function OffersSection({
+export const OffersSection = memo(function OffersSection({
   types,
   typeOfferId,
   offers,
@@ -383,7 +384,7 @@ export function OffersSection({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: calcHeight(20) },
