@@ -35,6 +35,13 @@ export default tseslint.config(
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|access_token|otp|code|phone|phoneNumber|password|headers)$/]",
           message: 'Do not log tokens, codes, phone numbers or headers.',
         },
+        {
+          // The web export's tree shaking does not see names exported by destructuring, and drops
+          // them from every `export *` that passes them on.
+          selector:
+            "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type!='Identifier']",
+          message: 'Export each name on its own (export const a = x.a), not by destructuring.',
+        },
       ],
     },
   },

@@ -1,4 +1,7 @@
-/** Prints the app's figures, one a line: bundle size, load time, heap, and what later modules add. */
+/**
+ * Prints the app's figures, one a line: bundle size, load time, heap, and what later modules add.
+ * Words given after `--` keep only the modules whose names hold one (`npm run bench -- lighthouse`).
+ */
 import { join } from 'node:path';
 
 import { launchChromium } from '../e2e/lib/chromium';
@@ -9,8 +12,12 @@ import { benchModules } from './bench/index';
 async function main(): Promise<void> {
   const buildDir = join(ROOT, 'e2e', '.build');
   const stack = await startStack(buildDir, { sourceMaps: true });
+  const only = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = only.length
+    ? benchModules.filter((run) => only.some((word) => run.name.toLowerCase().includes(word)))
+    : benchModules;
   try {
-    for (const run of benchModules) {
+    for (const run of chosen) {
       for (const figure of await run({ stack, buildDir, launch: launchChromium })) {
         console.log(
           `${figure.name}: ${figure.value.toFixed(figure.value < 10 ? 2 : 1)} ${figure.unit}`,

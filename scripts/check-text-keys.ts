@@ -16,6 +16,8 @@ import path from 'node:path';
 
 import { ar } from '../src/theme/locales/ar';
 import { en } from '../src/theme/locales/en';
+import { policiesAr } from '../src/theme/locales/policies.ar';
+import { policiesEn } from '../src/theme/locales/policies.en';
 
 export type Tables = Record<string, Record<string, string>>;
 
@@ -87,7 +89,10 @@ export function formatMissing(missing: MissingTextKey[], cwd = process.cwd()): s
 
 function main(): void {
   const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'src'));
-  const missing = findMissingTextKeys(root, { en, ar });
+  const missing = findMissingTextKeys(root, {
+    en: { ...en, ...policiesEn },
+    ar: { ...ar, ...policiesAr },
+  });
   if (missing.length > 0) {
     console.error(`Text keys missing from the tables (${missing.length}):`);
     console.error(formatMissing(missing));

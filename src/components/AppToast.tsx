@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { ToastProvider, useToast } from 'react-native-toast-notifications';
+import { Toast, ToastProvider, useToast } from 'react-native-toast-notifications';
 
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../theme';
 
@@ -12,6 +12,9 @@ const LIBRARY_MARGIN = 5;
 
 /** The toast provider with the app's defaults; every screen lies inside it. */
 export function AppToastProvider({ children }: { children: ReactNode }) {
+  // The provider stores its handle in the library's `Toast` binding. The web export's tree shaking
+  // drops a binding nothing reads, and that store then throws: reading it here keeps the binding.
+  void Toast;
   return (
     <ToastProvider
       placement="bottom"

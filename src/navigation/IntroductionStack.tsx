@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Definition } from '../screens/onboarding/Definition';
-import { SelectLanguage } from '../screens/onboarding/SelectLanguage';
 import { Splash } from '../screens/splash/Splash';
+import { Definition, SelectLanguage } from './lazyScreens';
 import type { IntroductionStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<IntroductionStackParamList>();

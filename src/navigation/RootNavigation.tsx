@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
 import {
+  AuthenticationStack,
   HomeDetailsStack,
   HomeStack,
   PaymentScreensStack,

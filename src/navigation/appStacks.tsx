@@ -1,5 +1,8 @@
-// Every stack after the introduction and sign-in, in one module: the web build fetches them as
-// one chunk (lazyScreens.web.tsx).
+// Every screen and stack but the splash, in one module: the web build fetches them as one chunk
+// while the splash shows (lazyScreens.web.tsx).
+export { AuthenticationStack } from '../screens/auth/AuthenticationStack';
+export { Definition } from '../screens/onboarding/Definition';
+export { SelectLanguage } from '../screens/onboarding/SelectLanguage';
 export { HomeDetailsStack } from '../screens/home/HomeDetailsStack';
 export { HomeStack } from '../screens/home/HomeStack';
 export { Profile } from '../screens/profile/Profile';

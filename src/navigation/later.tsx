@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 
 /**
- * For the web build: a screen stack whose code is fetched apart from the main bundle, so the
- * splash, the language choice and sign-in start from a small one. The fetch starts once the page
- * has loaded and is idle; a stack drawn before its code is in shows the screen's plain background meanwhile.
+ * For the web build: a screen or stack whose code is fetched apart from the main bundle, so the
+ * splash starts from a small one. The fetch starts once the page has loaded and is idle (the
+ * splash holds the first route back meanwhile); one drawn before its code is in shows a plain
+ * background until it arrives.
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;

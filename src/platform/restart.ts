@@ -1,12 +1,8 @@
-import { DevSettings, Platform } from 'react-native';
+import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
 /** Starts the app afresh (after a language change, sign-out or account deletion). */
 export async function restartApp(): Promise<void> {
-  if (Platform.OS === 'web') {
-    window.location.reload();
-    return;
-  }
   try {
     await Updates.reloadAsync();
   } catch {

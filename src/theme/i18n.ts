@@ -2,9 +2,10 @@ import { I18n, type TranslateOptions } from 'i18n-js';
 
 import { ar } from './locales/ar';
 import { en } from './locales/en';
+import type { policiesEn } from './locales/policies.en';
 
-/** A key of the text tables. */
-export type TextKey = keyof typeof en;
+/** A key of the text tables, the information pages' own included (see policyTexts.ts). */
+export type TextKey = keyof typeof en | keyof typeof policiesEn;
 
 /** The locales that have a table of their own. */
 export type TableLocale = 'ar' | 'en';
@@ -18,6 +19,8 @@ export interface Translator {
   /** Any language code; one without a table of its own (such as "fr") reads English. */
   setLocale(code: string): void;
   getLocale(): string;
+  /** Adds texts to the tables, per locale. */
+  store(tables: Record<string, Record<string, string>>): void;
 }
 
 /**
@@ -43,6 +46,7 @@ export function createTranslator(tables: Record<string, Record<string, string>>)
       i18n.locale = code;
     },
     getLocale: () => i18n.locale,
+    store: (more) => i18n.store(more),
   };
 }
 
@@ -60,4 +64,9 @@ export function setLocale(code: string): void {
 
 export function getLocale(): string {
   return translator.getLocale();
+}
+
+/** Adds a table of texts that only some screens read, when their module loads. */
+export function addTexts(tables: Record<TableLocale, Record<string, string>>): void {
+  translator.store(tables);
 }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppButtonDefault, AppInputPhone, AppLoading, AppText, FieldLabel } from '../../components';
+import { AppButtonDefault } from '../../components/AppButtonDefault';
+import { AppInputPhone } from '../../components/AppInputPhone';
+import { AppLoading } from '../../components/AppLoading';
+import { AppText } from '../../components/AppText';
+import { FieldLabel } from '../../components/FieldFrame';
 import { COLORS, FONTS, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { CodeInput } from './CodeInput';
 import { NUMBER_PLACEHOLDER } from './signInForm';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { useIsRTL } from '../../components';
+import { useIsRTL } from '../../platform/layoutDirection';
 import { COLORS, FONTS, Trans, calcFont, calcWidth } from '../../theme';
 import { CODE_LENGTH } from './signInForm';
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { register } from '../../api/actions/auth';
-import { AppInput, useDangerToast, useIsRTL } from '../../components';
+import { AppInput } from '../../components/AppInput';
+import { useDangerToast } from '../../components/AppToast';
+import { useIsRTL } from '../../platform/layoutDirection';
 import type { AuthenticationStackParamList, StackScreenProps } from '../../navigation/types';
 import { getDeviceId } from '../../platform/deviceId';
 import { setRegisterState, useAppDispatch, useAppSelector } from '../../store';

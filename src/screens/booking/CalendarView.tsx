@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { useIsRTL } from '../../components';
+import { useIsRTL } from '../../platform/layoutDirection';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
 import type { BookingCalendarProps } from './DaySlotSections';

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { AppText, useIsRTL } from '../../components';
+import { AppText } from '../../components/AppText';
+import { useIsRTL } from '../../platform/layoutDirection';
 import { useBackLeavesApp } from '../../navigation/backRules';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { setItem } from '../../platform/storage';

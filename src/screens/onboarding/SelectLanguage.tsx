@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppButtonDefault, AppText } from '../../components';
+import { AppButtonDefault } from '../../components/AppButtonDefault';
+import { AppText } from '../../components/AppText';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { chooseLanguage, readMarkedLanguage, type LanguageCode } from './language';

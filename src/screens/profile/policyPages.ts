@@ -1,4 +1,6 @@
 import type { TextKey } from '../../theme';
+// The pages' texts: registered with the tables when this module loads.
+import '../../theme/policyTexts';
 
 /** One line of an information page. */
 export type PolicyLine =

@@ -28,7 +28,9 @@ export const addressSlice = createSlice({
   },
 });
 
-export const { setAddressData, setAddressLoader, setStateDeleteAddress, setStateDefaultAddress } =
-  addressSlice.actions;
+export const setAddressData = addressSlice.actions.setAddressData;
+export const setAddressLoader = addressSlice.actions.setAddressLoader;
+export const setStateDeleteAddress = addressSlice.actions.setStateDeleteAddress;
+export const setStateDefaultAddress = addressSlice.actions.setStateDefaultAddress;
 
 export default addressSlice.reducer;

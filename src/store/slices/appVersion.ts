@@ -19,6 +19,6 @@ export const appVersionSlice = createSlice({
   },
 });
 
-export const { setAppVersionsData } = appVersionSlice.actions;
+export const setAppVersionsData = appVersionSlice.actions.setAppVersionsData;
 
 export default appVersionSlice.reducer;

@@ -65,20 +65,23 @@ export const appointmentsSlice = createSlice({
   },
 });
 
-export const {
-  setAppointmentsLoader,
-  setAppointmentsUpcomingData,
-  setAppointmentsUpcomingData_More,
-  setAppointmentsIncomingData,
-  setAppointmentsIncomingData_More,
-  setAppointmentsRequestData,
-  setAppointmentsRequestData_More,
-  setAppointmentsPendingData,
-  setAppointmentsPendingData_More,
-  setAppointmentsCanceledData,
-  setAppointmentsCanceledData_More,
-  setAppointmentDetails,
-  setAppointmentsType,
-} = appointmentsSlice.actions;
+export const setAppointmentsLoader = appointmentsSlice.actions.setAppointmentsLoader;
+export const setAppointmentsUpcomingData = appointmentsSlice.actions.setAppointmentsUpcomingData;
+export const setAppointmentsUpcomingData_More =
+  appointmentsSlice.actions.setAppointmentsUpcomingData_More;
+export const setAppointmentsIncomingData = appointmentsSlice.actions.setAppointmentsIncomingData;
+export const setAppointmentsIncomingData_More =
+  appointmentsSlice.actions.setAppointmentsIncomingData_More;
+export const setAppointmentsRequestData = appointmentsSlice.actions.setAppointmentsRequestData;
+export const setAppointmentsRequestData_More =
+  appointmentsSlice.actions.setAppointmentsRequestData_More;
+export const setAppointmentsPendingData = appointmentsSlice.actions.setAppointmentsPendingData;
+export const setAppointmentsPendingData_More =
+  appointmentsSlice.actions.setAppointmentsPendingData_More;
+export const setAppointmentsCanceledData = appointmentsSlice.actions.setAppointmentsCanceledData;
+export const setAppointmentsCanceledData_More =
+  appointmentsSlice.actions.setAppointmentsCanceledData_More;
+export const setAppointmentDetails = appointmentsSlice.actions.setAppointmentDetails;
+export const setAppointmentsType = appointmentsSlice.actions.setAppointmentsType;
 
 export default appointmentsSlice.reducer;

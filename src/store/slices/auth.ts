@@ -25,6 +25,8 @@ export const authSlice = createSlice({
   },
 });
 
-export const { setAuthenticationLoader, setLoginState, setRegisterState } = authSlice.actions;
+export const setAuthenticationLoader = authSlice.actions.setAuthenticationLoader;
+export const setLoginState = authSlice.actions.setLoginState;
+export const setRegisterState = authSlice.actions.setRegisterState;
 
 export default authSlice.reducer;

@@ -26,7 +26,7 @@ export const availabilityTimesSlice = createSlice({
   },
 });
 
-export const { setAvailabilityTimesLoader, setAvailabilityTimesData } =
-  availabilityTimesSlice.actions;
+export const setAvailabilityTimesLoader = availabilityTimesSlice.actions.setAvailabilityTimesLoader;
+export const setAvailabilityTimesData = availabilityTimesSlice.actions.setAvailabilityTimesData;
 
 export default availabilityTimesSlice.reducer;

@@ -38,13 +38,11 @@ export const bookingSlice = createSlice({
   },
 });
 
-export const {
-  setBookingLoader,
-  setBookingState,
-  setBookingBundleLoader,
-  setBookingBundleState,
-  setConfirmationGiftLoader,
-  setConfirmationGiftState,
-} = bookingSlice.actions;
+export const setBookingLoader = bookingSlice.actions.setBookingLoader;
+export const setBookingState = bookingSlice.actions.setBookingState;
+export const setBookingBundleLoader = bookingSlice.actions.setBookingBundleLoader;
+export const setBookingBundleState = bookingSlice.actions.setBookingBundleState;
+export const setConfirmationGiftLoader = bookingSlice.actions.setConfirmationGiftLoader;
+export const setConfirmationGiftState = bookingSlice.actions.setConfirmationGiftState;
 
 export default bookingSlice.reducer;

@@ -31,7 +31,8 @@ export const categoriesSlice = createSlice({
   },
 });
 
-export const { setCategoriesProviderData, setCategoriesProviderTypeData, setCategoriesArtistData } =
-  categoriesSlice.actions;
+export const setCategoriesProviderData = categoriesSlice.actions.setCategoriesProviderData;
+export const setCategoriesProviderTypeData = categoriesSlice.actions.setCategoriesProviderTypeData;
+export const setCategoriesArtistData = categoriesSlice.actions.setCategoriesArtistData;
 
 export default categoriesSlice.reducer;

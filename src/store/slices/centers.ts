@@ -36,13 +36,11 @@ export const centersSlice = createSlice({
   },
 });
 
-export const {
-  setCentersLoader,
-  setPriorityCenterData,
-  setPriorityCenterData_More,
-  setArtistData,
-  setServiceProviderLoader,
-  setServiceProviderDetails,
-} = centersSlice.actions;
+export const setCentersLoader = centersSlice.actions.setCentersLoader;
+export const setPriorityCenterData = centersSlice.actions.setPriorityCenterData;
+export const setPriorityCenterData_More = centersSlice.actions.setPriorityCenterData_More;
+export const setArtistData = centersSlice.actions.setArtistData;
+export const setServiceProviderLoader = centersSlice.actions.setServiceProviderLoader;
+export const setServiceProviderDetails = centersSlice.actions.setServiceProviderDetails;
 
 export default centersSlice.reducer;

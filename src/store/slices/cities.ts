@@ -19,6 +19,6 @@ export const citiesSlice = createSlice({
   },
 });
 
-export const { setCitiesData } = citiesSlice.actions;
+export const setCitiesData = citiesSlice.actions.setCitiesData;
 
 export default citiesSlice.reducer;

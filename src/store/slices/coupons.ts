@@ -22,6 +22,7 @@ export const couponsSlice = createSlice({
   },
 });
 
-export const { setCouponsData, setUseCouponeData } = couponsSlice.actions;
+export const setCouponsData = couponsSlice.actions.setCouponsData;
+export const setUseCouponeData = couponsSlice.actions.setUseCouponeData;
 
 export default couponsSlice.reducer;

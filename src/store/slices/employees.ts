@@ -19,6 +19,6 @@ export const employeesSlice = createSlice({
   },
 });
 
-export const { setEmployeesData } = employeesSlice.actions;
+export const setEmployeesData = employeesSlice.actions.setEmployeesData;
 
 export default employeesSlice.reducer;

@@ -25,6 +25,8 @@ export const favoritesSlice = createSlice({
   },
 });
 
-export const { setFavoritesLoader, setFavoritesData, setFavoritesCount } = favoritesSlice.actions;
+export const setFavoritesLoader = favoritesSlice.actions.setFavoritesLoader;
+export const setFavoritesData = favoritesSlice.actions.setFavoritesData;
+export const setFavoritesCount = favoritesSlice.actions.setFavoritesCount;
 
 export default favoritesSlice.reducer;

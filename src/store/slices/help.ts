@@ -22,6 +22,7 @@ export const helpSlice = createSlice({
   },
 });
 
-export const { setHelpLoader, setHelpSendState } = helpSlice.actions;
+export const setHelpLoader = helpSlice.actions.setHelpLoader;
+export const setHelpSendState = helpSlice.actions.setHelpSendState;
 
 export default helpSlice.reducer;

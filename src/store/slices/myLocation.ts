@@ -19,6 +19,6 @@ export const myLocationSlice = createSlice({
   },
 });
 
-export const { setMyLocation } = myLocationSlice.actions;
+export const setMyLocation = myLocationSlice.actions.setMyLocation;
 
 export default myLocationSlice.reducer;

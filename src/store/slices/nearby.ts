@@ -24,6 +24,7 @@ export const nearbySlice = createSlice({
   },
 });
 
-export const { setNearbyHomeData, setNearbyHomeSectionData } = nearbySlice.actions;
+export const setNearbyHomeData = nearbySlice.actions.setNearbyHomeData;
+export const setNearbyHomeSectionData = nearbySlice.actions.setNearbyHomeSectionData;
 
 export default nearbySlice.reducer;

@@ -37,12 +37,12 @@ export const notificationsSlice = createSlice({
   },
 });
 
-export const {
-  setNotificationsReadData,
-  setNotificationsReadDataـMore,
-  setNotificationsUnReadData,
-  setNotificationsUnReadDataـMore,
-  setNotificationsLoader,
-} = notificationsSlice.actions;
+export const setNotificationsReadData = notificationsSlice.actions.setNotificationsReadData;
+export const setNotificationsReadDataـMore =
+  notificationsSlice.actions.setNotificationsReadDataـMore;
+export const setNotificationsUnReadData = notificationsSlice.actions.setNotificationsUnReadData;
+export const setNotificationsUnReadDataـMore =
+  notificationsSlice.actions.setNotificationsUnReadDataـMore;
+export const setNotificationsLoader = notificationsSlice.actions.setNotificationsLoader;
 
 export default notificationsSlice.reducer;

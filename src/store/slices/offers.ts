@@ -29,12 +29,10 @@ export const offersSlice = createSlice({
   },
 });
 
-export const {
-  setOffersDataLoader,
-  setOffersData,
-  setOffersData_More,
-  setOffersFeaturedData,
-  setTypeOffer,
-} = offersSlice.actions;
+export const setOffersDataLoader = offersSlice.actions.setOffersDataLoader;
+export const setOffersData = offersSlice.actions.setOffersData;
+export const setOffersData_More = offersSlice.actions.setOffersData_More;
+export const setOffersFeaturedData = offersSlice.actions.setOffersFeaturedData;
+export const setTypeOffer = offersSlice.actions.setTypeOffer;
 
 export default offersSlice.reducer;

@@ -22,6 +22,7 @@ export const packagesSlice = createSlice({
   },
 });
 
-export const { setPackagesData, setPackagesFeaturedData } = packagesSlice.actions;
+export const setPackagesData = packagesSlice.actions.setPackagesData;
+export const setPackagesFeaturedData = packagesSlice.actions.setPackagesFeaturedData;
 
 export default packagesSlice.reducer;

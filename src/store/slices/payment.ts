@@ -28,6 +28,9 @@ export const paymentSlice = createSlice({
   },
 });
 
-export const { setPaymentLoader, setPaymentState, setPayData, setPayCheck } = paymentSlice.actions;
+export const setPaymentLoader = paymentSlice.actions.setPaymentLoader;
+export const setPaymentState = paymentSlice.actions.setPaymentState;
+export const setPayData = paymentSlice.actions.setPayData;
+export const setPayCheck = paymentSlice.actions.setPayCheck;
 
 export default paymentSlice.reducer;

@@ -29,7 +29,8 @@ export const pointsSlice = createSlice({
   },
 });
 
-export const { setPointsToConvertLoader, setMinimumPointsToConvert, setConvertPointsState } =
-  pointsSlice.actions;
+export const setPointsToConvertLoader = pointsSlice.actions.setPointsToConvertLoader;
+export const setMinimumPointsToConvert = pointsSlice.actions.setMinimumPointsToConvert;
+export const setConvertPointsState = pointsSlice.actions.setConvertPointsState;
 
 export default pointsSlice.reducer;

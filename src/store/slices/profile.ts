@@ -22,6 +22,7 @@ export const profileSlice = createSlice({
   },
 });
 
-export const { setProfileLoader, setProfileData } = profileSlice.actions;
+export const setProfileLoader = profileSlice.actions.setProfileLoader;
+export const setProfileData = profileSlice.actions.setProfileData;
 
 export default profileSlice.reducer;

@@ -23,7 +23,8 @@ export const providersSlice = createSlice({
   },
 });
 
-export const { setProvidersLoader, setProvidersData, setProvidersData_More } =
-  providersSlice.actions;
+export const setProvidersLoader = providersSlice.actions.setProvidersLoader;
+export const setProvidersData = providersSlice.actions.setProvidersData;
+export const setProvidersData_More = providersSlice.actions.setProvidersData_More;
 
 export default providersSlice.reducer;

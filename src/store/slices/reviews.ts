@@ -22,6 +22,7 @@ export const reviewsSlice = createSlice({
   },
 });
 
-export const { setReviewsLoader, setMyReviewsData } = reviewsSlice.actions;
+export const setReviewsLoader = reviewsSlice.actions.setReviewsLoader;
+export const setMyReviewsData = reviewsSlice.actions.setMyReviewsData;
 
 export default reviewsSlice.reducer;

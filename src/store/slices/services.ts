@@ -26,7 +26,9 @@ export const servicesSlice = createSlice({
   },
 });
 
-export const { setServicesLoader, setServicesData, setServicesData_More, setServiceDetailsData } =
-  servicesSlice.actions;
+export const setServicesLoader = servicesSlice.actions.setServicesLoader;
+export const setServicesData = servicesSlice.actions.setServicesData;
+export const setServicesData_More = servicesSlice.actions.setServicesData_More;
+export const setServiceDetailsData = servicesSlice.actions.setServiceDetailsData;
 
 export default servicesSlice.reducer;

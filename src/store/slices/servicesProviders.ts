@@ -21,6 +21,6 @@ export const servicesProvidersSlice = createSlice({
   },
 });
 
-export const { setServicesProvidersData } = servicesProvidersSlice.actions;
+export const setServicesProvidersData = servicesProvidersSlice.actions.setServicesProvidersData;
 
 export default servicesProvidersSlice.reducer;

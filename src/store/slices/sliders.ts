@@ -24,6 +24,7 @@ export const slidersSlice = createSlice({
   },
 });
 
-export const { setSliderHomeData, setSliderServiceProvidersData } = slidersSlice.actions;
+export const setSliderHomeData = slidersSlice.actions.setSliderHomeData;
+export const setSliderServiceProvidersData = slidersSlice.actions.setSliderServiceProvidersData;
 
 export default slidersSlice.reducer;

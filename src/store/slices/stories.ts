@@ -19,6 +19,6 @@ export const storiesSlice = createSlice({
   },
 });
 
-export const { setStoriesData } = storiesSlice.actions;
+export const setStoriesData = storiesSlice.actions.setStoriesData;
 
 export default storiesSlice.reducer;

@@ -23,7 +23,8 @@ export const transactionsSlice = createSlice({
   },
 });
 
-export const { setTransactionsLoader, setTransactionsData, setTransactionsData_More } =
-  transactionsSlice.actions;
+export const setTransactionsLoader = transactionsSlice.actions.setTransactionsLoader;
+export const setTransactionsData = transactionsSlice.actions.setTransactionsData;
+export const setTransactionsData_More = transactionsSlice.actions.setTransactionsData_More;
 
 export default transactionsSlice.reducer;

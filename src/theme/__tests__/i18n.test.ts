@@ -1,8 +1,14 @@
 import { isRTL } from '../../platform/direction';
 import { createTranslator, getLocale, setLocale, Trans, type TextKey } from '../i18n';
-import { ar } from '../locales/ar';
-import { en } from '../locales/en';
+import { ar as arMain } from '../locales/ar';
+import { en as enMain } from '../locales/en';
+import { policiesAr } from '../locales/policies.ar';
+import { policiesEn } from '../locales/policies.en';
+import '../policyTexts';
 
+// The tables as the screens read them: the main ones and the information pages' texts.
+const en: Record<string, string> = { ...enMain, ...policiesEn };
+const ar: Record<string, string> = { ...arMain, ...policiesAr };
 const keys = Object.keys(en) as TextKey[];
 
 function readAll(): Record<string, string> {

@@ -1,5 +1,4 @@
 import type { en } from './en';
-import { policiesAr } from './policies.ar';
 
 /** The Arabic text table: every key of the English table, in the same order. */
 export const ar: Record<keyof typeof en, string> = {
@@ -362,5 +361,4 @@ export const ar: Record<keyof typeof en, string> = {
   pause: 'إيقاف مؤقت',
   // alerts
   ok: 'حسنًا',
-  ...policiesAr,
 };

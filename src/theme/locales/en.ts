@@ -1,5 +1,3 @@
-import { policiesEn } from './policies.en';
-
 /**
  * The English text table, and the key set of both tables. Texts are stored as written: many
  * labels are lower case and the text component capitalises each word. No text holds a
@@ -371,5 +369,4 @@ export const en = {
   pause: 'pause',
   // alerts
   ok: 'OK',
-  ...policiesEn,
 };

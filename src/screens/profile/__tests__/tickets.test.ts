@@ -1,5 +1,7 @@
-import { ar } from '../../../theme/locales/ar';
-import { en } from '../../../theme/locales/en';
+import { ar as arMain } from '../../../theme/locales/ar';
+import { en as enMain } from '../../../theme/locales/en';
+import { policiesAr } from '../../../theme/locales/policies.ar';
+import { policiesEn } from '../../../theme/locales/policies.en';
 import { contactRows, messagingLink } from '../contactRows';
 import {
   ABOUT_PAGE,
@@ -78,6 +80,10 @@ describe('the contact rows', () => {
     );
   });
 });
+
+// The pages read the main tables and their own texts.
+const en: Record<string, string> = { ...enMain, ...policiesEn };
+const ar: Record<string, string> = { ...arMain, ...policiesAr };
 
 describe.each([
   ['about', ABOUT_PAGE, 6, 14],
