@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
@@ -51,10 +51,20 @@ function Row<T extends { id?: unknown }>({
   initial?: number;
   role?: 'tablist';
 }) {
+  // Cards of one width need no measuring: the list knows where each one lies.
+  const cell = cardWidth ? gap + calcWidth(cardWidth) : 0;
+  const getItemLayout = useMemo(
+    () =>
+      cell
+        ? (_: unknown, index: number) => ({ length: cell, offset: cell * index, index })
+        : undefined,
+    [cell],
+  );
   return (
     <FlatList
       testID={testID}
       accessibilityRole={role}
+      getItemLayout={getItemLayout}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}
