@@ -13,6 +13,15 @@ export interface BuildSettings {
   sourceMaps?: boolean;
 }
 
+/**
+ * The web export drops the modules and exports nothing imports (tree shaking; `npm run build:web`
+ * sets the same). Native exports are left as Expo makes them.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function exportArgs(outDir: string, build: BuildSettings): string[] {
   return [
     ...['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
@@ -26,6 +35,7 @@ function exportEnv(build: BuildSettings, tmpDir?: string): NodeJS.ProcessEnv {
     ...(tmpDir ? { TMPDIR: tmpDir } : {}),
     EXPO_OFFLINE: '1',
     CI: '1',
+    ...WEB_EXPORT_ENV,
     EXPO_PUBLIC_API_BASE_URL: build.apiBaseUrl,
     EXPO_PUBLIC_MEDIA_BASE_URL: build.mediaBaseUrl,
     EXPO_PUBLIC_MAPS_API_URL: build.mapsApiUrl,

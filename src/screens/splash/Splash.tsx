@@ -3,11 +3,26 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { markStartup } from '../../navigation/marks';
 import { endSplashPaint } from '../../platform/splashPaint';
+import { warmPictures } from '../../platform/warmPictures';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import { COLORS } from '../../theme/colors';
 import { IMAGES } from '../../theme/images';
 import { runStartup } from './startup';
+
+/** Pictures the sign-in screen and the home tab open with, loaded while the splash holds. */
+const NEXT_PICTURES = [
+  IMAGES.logoInView,
+  IMAGES.languageAr,
+  IMAGES.tabStoreInActive,
+  IMAGES.tabOffersInActive,
+  IMAGES.tabHomeActive,
+  IMAGES.tabReservationInActive,
+  IMAGES.tabProfileInActive,
+  IMAGES.locationGrayView,
+  IMAGES.cartGrayView,
+  IMAGES.notificationGrayView,
+];
 
 /** The first screen of every start: settles the language and sends the customer on. */
 export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
@@ -15,6 +30,7 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
 
   useEffect(() => {
     let mounted = true;
+    warmPictures(NEXT_PICTURES);
     void runStartup({
       dispatch,
       onDelayEnd: () => {
