@@ -7,9 +7,12 @@ describe('drawing parts one at a time', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the first at once and one more each pause, and takes fewer at once', () => {
-    const { result, rerender, unmount } = renderHook(({ count }) => useStepwise(count), {
-      initialProps: { count: 3 },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ count }: { count: number }) => useStepwise(count),
+      {
+        initialProps: { count: 3 },
+      },
+    );
     expect(result.current).toBe(1);
     act(() => jest.advanceTimersByTime(20));
     expect(result.current).toBe(2);
