@@ -122,11 +122,7 @@ export type FeedSection = Exclude<FeedPart, 'banners'>;
 export function shownSections(waiting: ReadonlySet<FeedPart>, hasUpcoming: boolean): FeedSection[] {
   const shown: FeedSection[] = [];
   for (const part of FEED_PARTS) {
-    if (part === 'banners') {
-      // Their room is kept; their pictures go out before the ones below.
-      if (waiting.has(part)) break;
-      continue;
-    }
+    if (part === 'banners') continue;
     if (part === 'nextBooking') {
       if (hasUpcoming) shown.push(part);
       if (waiting.has(part)) break;

@@ -109,9 +109,13 @@ describe('start-up helpers', () => {
 describe('the feed drawn while answers come in', () => {
   const all: FeedPart[] = ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'];
   it.each([
-    { name: 'nothing answered', waiting: ['banners', ...all], upcoming: false, shown: [] },
-    { name: 'the banners still out', waiting: ['banners'], upcoming: true, shown: [] },
-    { name: 'the banners in', waiting: all, upcoming: false, shown: ['types'] },
+    { name: 'nothing answered', waiting: ['banners', ...all], upcoming: false, shown: ['types'] },
+    {
+      name: 'the banners still out',
+      waiting: ['banners'],
+      upcoming: true,
+      shown: ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'],
+    },
     { name: 'types in, bookings out', waiting: all.slice(1), upcoming: false, shown: ['types'] },
     {
       name: 'bookings out, some known',

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
   Appointment,
@@ -9,6 +9,7 @@ import type {
   ServiceProviderType,
 } from '../../../api/types';
 import { AppTabView, AppText, AppTextLine, useIsRTL } from '../../../components';
+import { isRTL } from '../../../platform/direction';
 import { GradientFill } from '../../../platform/GradientFill';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import {
@@ -26,6 +27,11 @@ const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
 
 const DESIGN_WIDTH = 375;
 
+/** Scrolling right to left on the web reports offsets below zero, which match no placed card. */
+function isWebRtl(): boolean {
+  return Platform.OS === 'web' && isRTL();
+}
+
 /** Cards of this width (in the design's units) that the screen's width shows at once. */
 export function cardsInView(cardWidth: number, gap: number): number {
   return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
@@ -38,7 +44,7 @@ function Row<T extends { id?: unknown }>({
   testID,
   gap = 16,
   cardWidth,
-  initial = cardWidth ? cardsInView(cardWidth, gap) : 4,
+  initial,
   role,
 }: {
   data: readonly T[];
@@ -51,8 +57,11 @@ function Row<T extends { id?: unknown }>({
   initial?: number;
   role?: 'tablist';
 }) {
-  // Cards of one width need no measuring: the list knows where each one lies.
-  const cell = cardWidth ? gap + calcWidth(cardWidth) : 0;
+  // Cards of one width need no measuring: the list knows where each one lies. Not on the web
+  // right to left, whose scroll offsets run below zero and match no such place.
+  const webRtl = isWebRtl();
+  const cell = cardWidth && !webRtl ? gap + calcWidth(cardWidth) : 0;
+  const first = initial ?? (cardWidth ? cardsInView(cardWidth, gap) : 4);
   const getItemLayout = useMemo(
     () =>
       cell
@@ -73,9 +82,9 @@ function Row<T extends { id?: unknown }>({
         <View style={{ marginStart: gap }}>{render(item, index)}</View>
       )}
       contentContainerStyle={styles.rowEnd}
-      initialNumToRender={initial}
-      // One screen's width of cards ahead, drawn after the first frame.
-      windowSize={3}
+      initialNumToRender={first}
+      // The cards beyond the first screen are drawn after the first frame.
+      windowSize={5}
     />
   );
 }
