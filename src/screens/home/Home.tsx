@@ -37,7 +37,6 @@ import {
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
 import { shownSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
-import { useStepwise } from './useStepwise';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
 export function Home() {
@@ -154,9 +153,7 @@ export function Home() {
   }, [hasData, feedDrawn]);
 
   const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
-  const ready = shownSections(startup.waiting, upcomingRows.length > 0);
-  const drawn = useStepwise(ready.length);
-  const sections = ready.slice(0, drawn);
+  const sections = shownSections(startup.waiting, upcomingRows.length > 0);
 
   const artistRows = asList<ServiceProvider>(artists);
   const chosenRows = asList<ServiceProvider>(chosen);
