@@ -61,7 +61,7 @@ function Row<T extends { id?: unknown }>({
   // right to left, whose scroll offsets run below zero and match no such place.
   const webRtl = isWebRtl();
   const cell = cardWidth && !webRtl ? gap + calcWidth(cardWidth) : 0;
-  const first = initial ?? (cardWidth ? cardsInView(cardWidth, gap) : 4);
+  const first = initial ?? 4;
   const getItemLayout = useMemo(
     () =>
       cell
