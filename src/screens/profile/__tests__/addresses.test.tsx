@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
+import { I18nManager, Platform } from 'react-native';
 import SheetModal from 'react-native-modal';
 
 import { api } from '../../../api/clients';
+import { applyDirection } from '../../../platform/direction';
 import { until, wait, withStandIn } from '../../../api/testing/backend';
 import * as location from '../../../platform/location';
 import { COLORS, Trans } from '../../../theme';
@@ -184,6 +186,30 @@ describe('the address forms', () => {
 });
 
 describe('the map sheet', () => {
+  // The physical right edge in right-to-left layout; iOS swaps the written value itself.
+  it.each([
+    { os: 'android', lang: 'ar', written: 'right' },
+    { os: 'ios', lang: 'ar', written: 'left' },
+    { os: 'ios', lang: 'en', written: 'left' },
+  ] as const)(
+    'the search field on $os in "$lang" is written $written',
+    async ({ os, lang, written }) => {
+      const wasRtl = I18nManager.isRTL;
+      jest.replaceProperty(Platform, 'OS', os);
+      applyDirection(lang);
+      try {
+        await openForm('AddNewAddress');
+        fireEvent.press(screen.getByTestId('addressForm.location.button'));
+        expect(await screen.findByTestId('mapAddress.search.input')).toHaveStyle({
+          textAlign: written,
+        });
+      } finally {
+        jest.restoreAllMocks();
+        applyDirection(wasRtl ? 'ar' : 'en');
+      }
+    },
+  );
+
   it('typing quickly sends one search; of two overlapping searches the latest wins', async () => {
     await openForm('AddNewAddress');
     fireEvent.press(screen.getByTestId('addressForm.location.button'));

@@ -15,6 +15,7 @@ import {
 import type { PlaceDetails } from '../../../api/clients';
 import { forwardGeocode, reverseGeocode } from '../../../api/maps';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
+import { inputTextAlign } from '../../../platform/layoutDirection';
 import { useLatestGate } from '../../../platform/latest';
 import { currentPosition, requestLocationPermission } from '../../../platform/location';
 import { AppMapView, regionAround, type MapPoint } from '../../../platform/map/AppMapView';
@@ -240,7 +241,7 @@ export function MapAddress({
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={COLORS.textLight}
             numberOfLines={1}
-            style={[styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
+            style={[styles.searchInput, { textAlign: inputTextAlign(rtl) }]}
           />
           <Image source={IMAGES.mapMarker} style={styles.searchIcon} />
         </View>
