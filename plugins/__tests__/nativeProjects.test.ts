@@ -152,6 +152,14 @@ describe.each(PUSH)('the native projects, push on %s', (push) => {
     expect(p.infoPlist).not.toContain(plistKey('NSFaceIDUsageDescription'));
   });
 
+  it('draw the system parts in the light look, the only one the app has', () => {
+    const p = get();
+    expect(p.read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    expect(p.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
   it('give the Android map a key, so that it can mount', () => {
     // Nothing in the build environment: the same default as the app's maps web service key.
     expect(get().manifest).toContain(
