@@ -9,6 +9,7 @@ import { Navigation } from './navigation/Navigation';
 import { installTestEntry } from './navigation/testEntry';
 import { AlertHost } from './platform/AlertHost';
 import { GestureRoot } from './platform/GestureRoot';
+import { SafeAreaRoot } from './platform/safeArea';
 import { requestPermission, subscribeToTopic } from './platform/push';
 import { store as appStore, type AppStore } from './store';
 import { useAppFonts } from './theme/useAppFonts';
@@ -38,15 +39,17 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   return (
     <RootView style={styles.root} dir={rtl ? 'rtl' : 'ltr'} testID="app.root">
-      <Provider store={store}>
-        {fontsReady ? (
-          <AppToastProvider>
-            <StatusBar translucent backgroundColor="transparent" />
-            <Navigation />
-            <AlertHost />
-          </AppToastProvider>
-        ) : null}
-      </Provider>
+      <SafeAreaRoot>
+        <Provider store={store}>
+          {fontsReady ? (
+            <AppToastProvider>
+              <StatusBar translucent backgroundColor="transparent" />
+              <Navigation />
+              <AlertHost />
+            </AppToastProvider>
+          ) : null}
+        </Provider>
+      </SafeAreaRoot>
     </RootView>
   );
 }

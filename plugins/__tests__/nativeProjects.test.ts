@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { APP_NAME } from '../../src/appName';
+import { settings } from '../../src/settings';
 
 jest.setTimeout(180_000);
 
@@ -89,24 +90,32 @@ function project(env: Record<string, string> = {}) {
 }
 
 type Project = ReturnType<typeof project>;
-let off: Project;
-let on: Project;
+type Push = 'none' | 'android' | 'ios' | 'both';
+const PUSH: Push[] = ['none', 'android', 'ios', 'both'];
+const onAndroid = (push: Push) => push === 'android' || push === 'both';
+const onIos = (push: Push) => push === 'ios' || push === 'both';
+const projects = {} as Record<Push, Project>;
+
+/** The build environment of a push combination: only the files of its platforms. */
+function pushEnv(push: Push): Record<string, string> {
+  return {
+    ...(onAndroid(push) ? { GOOGLE_SERVICES_JSON: PUSH_ENV.GOOGLE_SERVICES_JSON } : {}),
+    ...(onIos(push) ? { GOOGLE_SERVICE_INFO_PLIST: PUSH_ENV.GOOGLE_SERVICE_INFO_PLIST } : {}),
+  };
+}
 
 beforeAll(() => {
-  off = project();
-  on = project(PUSH_ENV);
+  for (const push of PUSH) projects[push] = project(pushEnv(push));
 });
 afterAll(() => {
-  for (const p of [off, on]) if (p) rmSync(p.dir, { recursive: true, force: true });
+  for (const p of Object.values(projects)) if (p) rmSync(p.dir, { recursive: true, force: true });
 });
 
 const permission = (name: string) => `<uses-permission android:name="android.permission.${name}"/>`;
 const plistKey = (key: string) => `<key>${key}</key>`;
 
-describe.each([
-  ['push off', () => off],
-  ['push on', () => on],
-])('the native projects, %s', (_name, get) => {
+describe.each(PUSH)('the native projects, push on %s', (push) => {
+  const get = () => projects[push];
   it('start the component that index.ts registers', () => {
     const p = get();
     expect(readFileSync(join(ROOT, 'index.ts'), 'utf8')).toContain('registerComponent(APP_NAME');
@@ -131,6 +140,31 @@ describe.each([
     expect(p.infoPlist).not.toContain(plistKey('NSLocationAlwaysAndWhenInUseUsageDescription'));
     expect(p.infoPlist).not.toContain(plistKey('NSLocationAlwaysUsageDescription'));
     expect(p.infoPlist).not.toMatch(/<string>location<\/string>/);
+  });
+
+  it('ask for nothing else: no drawing over other apps, no storage, no Face ID', () => {
+    const p = get();
+    for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(p.manifest).not.toContain(permission(name));
+      // The libraries' own manifests merged in later cannot bring them back either.
+      expect(p.manifest).toContain(`${name}" tools:node="remove"`);
+    }
+    expect(p.infoPlist).not.toContain(plistKey('NSFaceIDUsageDescription'));
+  });
+
+  it('draw the system parts in the light look, the only one the app has', () => {
+    const p = get();
+    expect(p.read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    expect(p.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
+  it('give the Android map a key, so that it can mount', () => {
+    // Nothing in the build environment: the same default as the app's maps web service key.
+    expect(get().manifest).toContain(
+      `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${settings.mapsApiKey}"/>`,
+    );
   });
 
   it('explain the location use in Arabic and in English', () => {
@@ -175,31 +209,62 @@ describe.each([
   });
 });
 
-describe('push', () => {
-  it('is left out without the messaging config files', () => {
-    expect(off.has('android/app/google-services.json')).toBe(false);
-    expect(off.appGradle).not.toContain('com.google.gms.google-services');
-    expect(off.appDelegate).not.toContain('FirebaseApp.configure()');
-    expect(off.entitlements).not.toContain('aps-environment');
-    expect(off.podProperties['ios.useFrameworks']).toBeUndefined();
+describe.each(PUSH)('push on %s', (push) => {
+  const android = onAndroid(push);
+  const ios = onIos(push);
+  const get = () => projects[push];
+
+  it('wires Android messaging only with its file', () => {
+    const p = get();
+    expect(p.has('android/app/google-services.json')).toBe(android);
+    if (android)
+      expect(p.read('android/app/google-services.json')).toBe(
+        readFileSync(join(ROOT, PUSH_ENV.GOOGLE_SERVICES_JSON), 'utf8'),
+      );
+    expect(p.appGradle.includes("apply plugin: 'com.google.gms.google-services'")).toBe(android);
   });
 
-  it('is wired with the files given in the build environment', () => {
-    expect(on.read('android/app/google-services.json')).toBe(
-      readFileSync(join(ROOT, PUSH_ENV.GOOGLE_SERVICES_JSON), 'utf8'),
+  it('shows its own tinted icon in the Android tray when push is on there', () => {
+    const p = get();
+    const meta = (name: string, resource: string) =>
+      new RegExp(
+        `<meta-data android:name="com.google.firebase.messaging.${name}" android:resource="${resource}"`,
+      );
+    expect(meta('default_notification_icon', '@drawable/notification_icon').test(p.manifest)).toBe(
+      android,
     );
-    expect(on.appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
-    expect(on.xcodeProject).toContain('GoogleService-Info.plist in Resources');
-    expect(on.has('ios/VELUNORA/GoogleService-Info.plist')).toBe(true);
-    expect(on.appDelegate).toContain('FirebaseApp.configure()');
-    expect(on.entitlements).toContain(plistKey('aps-environment'));
-    expect(on.infoPlist).toMatch(
-      /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/,
-    );
+    expect(
+      meta('default_notification_color', '@color/notification_icon_color').test(p.manifest),
+    ).toBe(android);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const file = `drawable-${density}/notification_icon.png`;
+      expect(p.has(`android/app/src/main/res/${file}`)).toBe(android);
+      if (android)
+        expect(readFileSync(join(p.dir, 'android/app/src/main/res', file))).toEqual(
+          readFileSync(join(ROOT, 'native/android/res', file)),
+        );
+    }
+    const colours = p.read('android/app/src/main/res/values/colors.xml');
+    expect(colours.includes('<color name="notification_icon_color">#F0618C</color>')).toBe(android);
+  });
+
+  it('wires iOS messaging only with its file', () => {
+    const p = get();
+    expect(p.has('ios/VELUNORA/GoogleService-Info.plist')).toBe(ios);
+    expect(p.xcodeProject.includes('GoogleService-Info.plist in Resources')).toBe(ios);
+    expect(p.appDelegate.includes('FirebaseApp.configure()')).toBe(ios);
+    expect(p.entitlements.includes(plistKey('aps-environment'))).toBe(ios);
+    expect(
+      /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/.test(
+        p.infoPlist,
+      ),
+    ).toBe(ios);
     // The messaging library's iOS SDK comes as Swift packages, which need dynamic frameworks.
-    expect(on.podProperties['ios.useFrameworks']).toBe('dynamic');
+    expect(p.podProperties['ios.useFrameworks']).toBe(ios ? 'dynamic' : undefined);
   });
+});
 
+describe('push', () => {
   it.each`
     android  | ios      | linked
     ${false} | ${false} | ${{ android: false, ios: false }}
@@ -234,9 +299,43 @@ describe('push', () => {
   );
 });
 
+describe('the Android maps key', () => {
+  it.each`
+    sdkKey       | serviceKey   | key
+    ${''}        | ${''}        | ${settings.mapsApiKey}
+    ${''}        | ${'service'} | ${'service'}
+    ${'sdk-key'} | ${'service'} | ${'sdk-key'}
+  `('is $key from the build environment', ({ sdkKey, serviceKey, key }) => {
+    const env = process.env;
+    process.env = {
+      ...env,
+      GOOGLE_MAPS_ANDROID_API_KEY: sdkKey,
+      EXPO_PUBLIC_MAPS_API_KEY: serviceKey,
+    };
+    try {
+      jest.isolateModules(() => {
+        const { default: appConfig } = require('../../app.config') as {
+          default: (context: { config: object }) => { plugins: unknown[] };
+        };
+        const { expo: config } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+          expo: object;
+        };
+        const maps = appConfig({ config }).plugins.find(
+          (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+        );
+        expect(maps).toEqual(['react-native-maps', { androidGoogleMapsApiKey: key }]);
+      });
+    } finally {
+      process.env = env;
+    }
+  });
+});
+
 describe('the plugin list', () => {
   it('names every installed library that brings a config plugin', () => {
-    const config = JSON.parse(expo(on.dir, ['config', '--json', '--type', 'public'], PUSH_ENV)) as {
+    const config = JSON.parse(
+      expo(projects.both.dir, ['config', '--json', '--type', 'public'], PUSH_ENV),
+    ) as {
       plugins: (string | [string, unknown])[];
     };
     const named = config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));

@@ -45,3 +45,11 @@ export const APP_ICONS: AppIcon[] = [
     art: art(432, 432, markAt(216, 212, 250, WHITE, 0.7)),
   },
 ];
+
+/**
+ * The Android tray's notification icon: white on clear, as the system tints it and reads its
+ * alpha only; 24 dp with the mark kept inside the middle 22 dp.
+ */
+export const NOTIFICATION_ICON: Art = art(24, 24, markAt(12, 11.5, 22, WHITE, 0.7));
+/** Android's screen densities and their scale over 1 dp = 1 px. */
+export const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };

@@ -6,7 +6,7 @@
 import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { APP_ICONS } from './appIcons';
+import { APP_ICONS, NOTIFICATION_DENSITIES, NOTIFICATION_ICON } from './appIcons';
 import { ICONS } from './icons';
 import { encodePng } from './png';
 import { PICTURES } from './pictures';
@@ -15,6 +15,8 @@ import { ROOT, svgDocument, type Art } from './svg';
 export const ICON_DIR = join(ROOT, 'src', 'assets', 'icons');
 export const IMAGE_DIR = join(ROOT, 'src', 'assets', 'images');
 const APP_ICON_DIR = join(ROOT, 'assets');
+/** Android resources that the native project takes in when push is on there. */
+export const ANDROID_RES_DIR = join(ROOT, 'native', 'android', 'res');
 export const DENSITIES = [1, 2, 3] as const;
 
 const FONT_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'tajawal');
@@ -80,6 +82,16 @@ function writeAppIcons(): void {
   }
 }
 
+function writeNotificationIcons(): number {
+  const entries = Object.entries(NOTIFICATION_DENSITIES);
+  for (const [density, scale] of entries) {
+    const dir = join(ANDROID_RES_DIR, `drawable-${density}`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'notification_icon.png'), renderArt(NOTIFICATION_ICON, scale));
+  }
+  return entries.length;
+}
+
 export function renderAll(): void {
   const icons = writeFamily(ICON_DIR, ICONS);
   const images = writeFamily(IMAGE_DIR, PICTURES);
@@ -88,8 +100,9 @@ export function renderAll(): void {
     join(ICON_DIR, 'LICENSE-lucide.txt'),
   );
   writeAppIcons();
+  const notificationIcons = writeNotificationIcons();
   console.log(
-    `wrote ${icons} icon files, ${images} picture files and ${APP_ICONS.length} app icons`,
+    `wrote ${icons} icon files, ${images} picture files, ${APP_ICONS.length} app icons and ${notificationIcons} notification icons`,
   );
 }
 

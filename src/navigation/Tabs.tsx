@@ -12,6 +12,7 @@ import { FONTS } from '../theme/fonts';
 import { Trans, type TextKey } from '../theme/i18n';
 import { IMAGES } from '../theme/images';
 import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
+import { useSafeInsets } from '../platform/safeArea';
 import { markStartup } from './marks';
 import type { TabParamList, TabRoute } from './types';
 
@@ -72,6 +73,7 @@ export function TabIcon({ route, focused }: { route: string; focused: boolean })
 
 /** The tab navigator with the bar's options, computed for each tab from its route. */
 function ThemeScreen() {
+  const { bottom } = useSafeInsets();
   useEffect(() => markStartup('tabs-drawn'), []);
   return (
     <Tab.Navigator
@@ -83,7 +85,8 @@ function ThemeScreen() {
         tabBarLabelStyle: [styles.label, { fontSize: calcFont(14) }],
         tabBarActiveTintColor: COLORS.white,
         tabBarInactiveTintColor: COLORS.textLight,
-        tabBarStyle: styles.bar,
+        // The bar's own height, and under it the home indicator's or navigation bar's inset.
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }],
         tabBarItemStyle: styles.item,
         tabBarIconStyle: styles.iconSlot,
         tabBarButtonTestID: `tabs.${route.name}`,
@@ -104,10 +107,12 @@ export function Tabs() {
   return <ThemeScreen />;
 }
 
+const BAR_HEIGHT = calcHeight(66);
+
 const styles = StyleSheet.create({
   // Native layout never shrinks a label; the web would squeeze it to nothing under the picture.
   label: { fontFamily: FONTS.medium, textTransform: 'capitalize', flexShrink: 0 },
-  bar: { height: calcHeight(66), paddingTop: calcHeight(4) },
+  bar: { paddingTop: calcHeight(4) },
   item: { height: calcHeight(50), paddingVertical: calcHeight(12), marginTop: calcHeight(12) },
   // The picture's slot takes what the label leaves, rather than a fixed 28, so that the label
   // stays inside the item; the pictures overflow the slot as they are drawn.

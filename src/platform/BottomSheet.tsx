@@ -2,6 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { COLORS } from '../theme/colors';
+import { useSafeInsets } from './safeArea';
+
 export type SheetEntrance = 'slideInUp' | 'bounceInDown';
 
 export type BottomSheetProps = {
@@ -24,7 +27,8 @@ const FRAME = { margin: 0, justifyContent: 'flex-end' } as const;
 
 /**
  * The frame of every bottom sheet: at the bottom edge, full width, a dimmed backdrop over the
- * whole physical screen (status bar included), no swipe-to-dismiss.
+ * whole physical screen (status bar included), no swipe-to-dismiss. The sheet's foot goes on in
+ * its white under the home indicator or navigation bar, so that its buttons stay clear of them.
  */
 export function BottomSheet({
   visible,
@@ -37,6 +41,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   // 'screen' includes the status bar area, which the translucent status bar leaves uncovered.
   const screen = Dimensions.get('screen');
+  const { bottom } = useSafeInsets();
   const close = onClose ?? noop;
   const content = useRef<View>(null);
   // On the web the dialog first focuses its first element, the backdrop; move focus to the sheet
@@ -75,6 +80,12 @@ export function BottomSheet({
     >
       <View ref={content} focusable={false}>
         {children}
+        {bottom > 0 ? (
+          <View
+            style={[styles.foot, { height: bottom }]}
+            testID={testID ? `${testID}.foot` : undefined}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -82,4 +93,5 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
+  foot: { backgroundColor: COLORS.white },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { GatewayViewProps } from './gatewayView.types';
@@ -20,6 +20,8 @@ export function GatewayView({ url, onAddress, style, testID }: GatewayViewProps)
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      // Lets the page offer Apple Pay on iOS; it rules out injected scripts, which this view has none of.
+      enableApplePay={Platform.OS === 'ios'}
       onLoadStart={(event) => onAddress(event.nativeEvent.url)}
       onNavigationStateChange={(state) => onAddress(state.url)}
     />

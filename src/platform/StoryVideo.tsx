@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { COLORS } from '../theme/colors';
@@ -20,19 +20,28 @@ export type StoryVideoProps = {
 };
 
 /**
- * One video that fills its box, plays once without controls (no loop, on in the background,
- * with sound), pauses while `paused`, and shows a thin progress line at its foot.
+ * One video that fills its box, plays once without controls (no loop, with sound), pauses while
+ * `paused` and while the app is in the background, and shows a thin progress line at its foot.
+ * An inactive app (the control centre or a call banner over it) is still in front: it plays on.
  * Give each video its own instance (a `key` per address): a player is made for one source.
  */
 export function StoryVideo({ uri, poster, paused, onEnd, style, testID }: StoryVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
-    created.staysActiveInBackground = true;
     created.timeUpdateEventInterval = 0.25;
   });
   const view = useRef<VideoView>(null);
   const [firstFrame, setFirstFrame] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [inFront, setInFront] = useState(AppState.currentState !== 'background');
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') setInFront(false);
+      else if (state === 'active') setInFront(true);
+    });
+    return () => subscription.remove();
+  }, []);
 
   useEventListener(player, 'playToEnd', onEnd);
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
@@ -42,9 +51,9 @@ export function StoryVideo({ uri, poster, paused, onEnd, style, testID }: StoryV
 
   // After mount: on the web the <video> exists only once the view's own effects have run.
   useEffect(() => {
-    if (paused) player.pause();
+    if (paused || !inFront) player.pause();
     else playVideo(player, view.current as unknown as VideoViewHandle);
-  }, [paused, player]);
+  }, [paused, inFront, player]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>

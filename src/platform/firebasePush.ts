@@ -14,6 +14,9 @@ export interface MessagingLibrary {
   /** iOS authorisation status: -1 not determined, 0 denied, 1 authorised, 2 provisional, 3 ephemeral. */
   requestPermission(): Promise<number>;
   getInitialNotification(): Promise<{ data?: Record<string, unknown> } | null>;
+  onNotificationOpenedApp(
+    listener: (message: { data?: Record<string, unknown> }) => void,
+  ): () => void;
   onMessage(listener: (message: { data?: Record<string, unknown> }) => void): () => void;
 }
 
@@ -63,6 +66,9 @@ export function createFirebaseTransport(lib: MessagingLibrary): PushTransport {
       const message = await lib.getInitialNotification();
       return message ? messageData(message) : null;
     },
+    onNotificationOpenedApp(listener) {
+      return lib.onNotificationOpenedApp((message) => listener(messageData(message)));
+    },
     onMessage(listener) {
       return lib.onMessage((message) => listener(messageData(message)));
     },
@@ -88,6 +94,7 @@ function loadMessaging(): MessagingLibrary | null {
       unsubscribeFromTopic: (topic) => m.unsubscribeFromTopic(messaging, topic),
       requestPermission: () => m.requestPermission(messaging),
       getInitialNotification: () => m.getInitialNotification(messaging),
+      onNotificationOpenedApp: (listener) => m.onNotificationOpenedApp(messaging, listener),
       onMessage: (listener) => m.onMessage(messaging, listener),
     };
   } catch {

@@ -1,6 +1,7 @@
 /**
  * Push messaging: topic subscriptions, notification permission, the notification that opened
- * the app and messages that arrive while it is open.
+ * the app, the ones tapped while it was in the background, and messages that arrive while it is
+ * open.
  *
  * The app talks to this module only. A native build installs the platform's messaging library
  * with `installPushTransport` at start; without one (the web build, tests) the recording
@@ -18,6 +19,8 @@ export interface PushTransport {
   unsubscribeFromTopic(topic: string): Promise<void>;
   requestPermission(): Promise<PushPermission>;
   getInitialNotification(): Promise<PushMessage | null>;
+  /** A notification tapped while the app was running in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   onMessage(listener: (message: PushMessage) => void): () => void;
 }
 
@@ -29,8 +32,11 @@ export interface PushRecord {
 export function createRecordingTransport(record: PushRecord): PushTransport & {
   deliver(message: PushMessage): void;
   setInitialNotification(message: PushMessage | null): void;
+  /** Plays a tap on a notification while the app is in the background. */
+  open(message: PushMessage): void;
 } {
   const listeners = new Set<(message: PushMessage) => void>();
+  const openers = new Set<(message: PushMessage) => void>();
   let initial: PushMessage | null = null;
   return {
     async subscribeToTopic(topic) {
@@ -53,6 +59,12 @@ export function createRecordingTransport(record: PushRecord): PushTransport & {
       initial = null;
       return message;
     },
+    onNotificationOpenedApp(listener) {
+      openers.add(listener);
+      return () => {
+        openers.delete(listener);
+      };
+    },
     onMessage(listener) {
       listeners.add(listener);
       return () => {
@@ -61,6 +73,9 @@ export function createRecordingTransport(record: PushRecord): PushTransport & {
     },
     deliver(message) {
       listeners.forEach((listener) => listener(message));
+    },
+    open(message) {
+      openers.forEach((listener) => listener(message));
     },
     setInitialNotification(message) {
       initial = message;
@@ -109,6 +124,10 @@ export function requestPermission(): Promise<PushPermission> {
 
 export function getInitialNotification(): Promise<PushMessage | null> {
   return transport.getInitialNotification().catch(() => null);
+}
+
+export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+  return transport.onNotificationOpenedApp(listener);
 }
 
 export function onMessage(listener: (message: PushMessage) => void): () => void {

@@ -11,12 +11,19 @@ import { installPushTransport, recordingTransport, subscribeToTopic, pushRecord 
 
 function fakeLibrary(status = 1) {
   const listeners = new Set<(message: { data?: Record<string, unknown> }) => void>();
+  const openers = new Set<(message: { data?: Record<string, unknown> }) => void>();
   const lib = {
     subscribeToTopic: jest.fn(async (_topic: string) => undefined),
     unsubscribeFromTopic: jest.fn(async (_topic: string) => undefined),
     requestPermission: jest.fn(async () => status),
     getInitialNotification: jest.fn(
       async (): Promise<{ data?: Record<string, unknown> } | null> => null,
+    ),
+    onNotificationOpenedApp: jest.fn(
+      (listener: (message: { data?: Record<string, unknown> }) => void) => {
+        openers.add(listener);
+        return () => openers.delete(listener);
+      },
     ),
     onMessage: jest.fn((listener: (message: { data?: Record<string, unknown> }) => void) => {
       listeners.add(listener);
@@ -26,6 +33,7 @@ function fakeLibrary(status = 1) {
   return {
     lib,
     deliver: (message: { data?: Record<string, unknown> }) => listeners.forEach((l) => l(message)),
+    tap: (message: { data?: Record<string, unknown> }) => openers.forEach((l) => l(message)),
   };
 }
 
@@ -108,6 +116,16 @@ describe('the platform messaging transport', () => {
     stop();
     deliver({ data: { notificationType: 'late' } });
     expect(received).toEqual([{ notificationType: 'appointment' }]);
+  });
+
+  it('hands on a notification tapped in the background as texts, until stopped', () => {
+    const { lib, tap } = fakeLibrary();
+    const opened: unknown[] = [];
+    const stop = createFirebaseTransport(lib).onNotificationOpenedApp((m) => opened.push(m));
+    tap({ data: { notificationType: 'service', notificationTypeId: 12 } });
+    stop();
+    tap({ data: { notificationType: 'point' } });
+    expect(opened).toEqual([{ notificationType: 'service', notificationTypeId: '12' }]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { StoryVideo } from '../StoryVideo';
 import { playWithFallback, type PlayableElement } from '../videoFallback';
@@ -41,9 +42,23 @@ jest.mock('expo-video', () => {
   };
 });
 
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   mockPlayer = fakePlayer();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    } as ReturnType<typeof AppState.addEventListener>;
+  });
 });
+afterEach(() => jest.restoreAllMocks());
+
+const appGoes = (state: AppStateStatus) =>
+  act(() => appStateListeners.forEach((listener) => listener(state)));
 
 const renderVideo = (paused = false, onEnd = jest.fn()) => {
   const view = render(
@@ -59,12 +74,39 @@ const renderVideo = (paused = false, onEnd = jest.fn()) => {
 };
 
 describe('StoryVideo', () => {
-  it('plays once after mount, without loop, and on in the background', () => {
+  it('plays once after mount, without loop, and not on in the background', () => {
     renderVideo();
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     expect(mockPlayer.pause).not.toHaveBeenCalled();
     expect(mockPlayer.loop).toBe(false);
-    expect(mockPlayer.staysActiveInBackground).toBe(true);
+    // Playing on in the background needs a service the app does not declare.
+    expect(mockPlayer.staysActiveInBackground).toBe(false);
+  });
+
+  it('pauses in the background, plays on while inactive and again back in front', () => {
+    renderVideo();
+    appGoes('inactive');
+    expect(mockPlayer.pause).not.toHaveBeenCalled();
+    appGoes('background');
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    appGoes('active');
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays paused back in front when the story was paused', () => {
+    const { rerender, onEnd } = renderVideo();
+    rerender(<StoryVideo uri="http://media/stories/glow.mp4" paused onEnd={onEnd} testID="v" />);
+    appGoes('background');
+    appGoes('active');
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once gone', () => {
+    const { unmount } = renderVideo();
+    expect(appStateListeners).toHaveLength(1);
+    unmount();
+    expect(appStateListeners).toHaveLength(0);
   });
 
   it('pauses while paused and plays again when resumed', () => {

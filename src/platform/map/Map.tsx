@@ -2,6 +2,7 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, Polyline, UrlTile } from 'react-native-maps';
 
 import { settings } from '../../settings';
+import { useRegionReports } from './regionReports';
 import type { AppMapProps } from './types';
 
 /** The map on Android and iOS: the app's own tiles over an empty base map. */
@@ -14,6 +15,7 @@ export default function AppMap({
   style,
   testID,
 }: AppMapProps) {
+  const reportRegion = useRegionReports(initialRegion, onRegionChangeComplete);
   return (
     <MapView
       testID={testID}
@@ -21,7 +23,7 @@ export default function AppMap({
       initialRegion={initialRegion}
       // Google's base map needs its own key and terms; the tile template draws everything.
       mapType={Platform.OS === 'android' ? 'none' : 'standard'}
-      onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+      onRegionChangeComplete={(region) => reportRegion(region)}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
     >
       <UrlTile urlTemplate={settings.mapTilesUrl} maximumZ={19} />

@@ -7,6 +7,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polyline, Popup, TileLayer, useMapEvents } from 'react-leaflet';
 
 import { settings } from '../../settings';
+import { useRegionReports } from './regionReports';
 import type { AppMapProps, MapMarker, MapPoint, MapRegion } from './types';
 
 function uriOf(source: ImageSourcePropType): string {
@@ -105,6 +106,7 @@ export default function AppMap({
   style,
   testID,
 }: AppMapProps) {
+  const reportRegion = useRegionReports(initialRegion, onRegionChangeComplete);
   // The first region only: later props move markers, not the view.
   const [bounds] = useMemo(
     () => [
@@ -133,7 +135,7 @@ export default function AppMap({
           zoomControl={zoomControl}
         >
           <TileLayer url={settings.mapTilesUrl} maxZoom={19} />
-          <Events onRegionChangeComplete={onRegionChangeComplete} onPress={onPress} />
+          <Events onRegionChangeComplete={reportRegion} onPress={onPress} />
           {markers.map((marker) => (
             <AppMarker key={marker.key} marker={marker} />
           ))}

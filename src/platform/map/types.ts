@@ -35,7 +35,7 @@ export interface AppMapProps {
   initialRegion: MapRegion;
   markers: MapMarker[];
   route?: MapRoute | null;
-  /** The end of every move of the region (not the first draw). */
+  /** The end of every move of the region after the map first settled on `initialRegion`. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** A tap on the map itself, outside markers. */
   onPress?: (point: MapPoint) => void;

@@ -7,6 +7,7 @@ import type {
   RouteItem,
   StackScreenProps,
 } from '../../navigation/types';
+import { useSafeInsets } from '../../platform/safeArea';
 import { StoryVideo } from '../../platform/StoryVideo';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { mediaUri, pictureOr, providerName } from './stories/storyMedia';
@@ -21,6 +22,7 @@ type Props = StackScreenProps<HomeDetailsStackParamList, 'Story'>;
  */
 export function Story({ navigation, route }: Props) {
   const rtl = useIsRTL();
+  const insets = useSafeInsets();
   const story = storyOf(route.params);
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -62,7 +64,8 @@ export function Story({ navigation, route }: Props) {
         accessibilityLabel={paused ? Trans('play') : Trans('pause')}
         accessibilityState={{ selected: paused }}
         onPress={() => setPaused((was) => !was)}
-        style={styles.player}
+        // The video's progress line stays above the home indicator or navigation bar.
+        style={[styles.player, { marginBottom: insets.bottom }]}
       >
         {uri ? (
           <StoryVideo
@@ -83,7 +86,10 @@ export function Story({ navigation, route }: Props) {
           />
         )}
       </Pressable>
-      <View style={styles.strip} testID="story.strip">
+      <View
+        style={[styles.strip, { top: Math.max(STRIP_TOP, insets.top + calcHeight(8)) }]}
+        testID="story.strip"
+      >
         <Pressable
           testID="story.provider.button"
           accessibilityRole="button"
@@ -127,13 +133,16 @@ export function Story({ navigation, route }: Props) {
   );
 }
 
+/** The provider's strip under the status bar, lower when a taller one or a notch needs it. */
+const STRIP_TOP = calcHeight(60);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.black, alignItems: 'center' },
   player: { width: calcWidth(375), height: calcHeight(760), flexGrow: 1 },
   fill: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
-    top: calcHeight(60),
+    top: STRIP_TOP,
     start: 0,
     end: 0,
     height: calcHeight(64),

@@ -21,7 +21,12 @@ import type { ServiceProviderType } from '../../api/types';
 import { signOut } from '../../api/session';
 import { installedBuildNumber, storePlatform } from '../../platform/buildNumber';
 import { currentPosition, requestLocationPermission } from '../../platform/location';
-import { getInitialNotification, onMessage } from '../../platform/push';
+import {
+  getInitialNotification,
+  onMessage,
+  onNotificationOpenedApp,
+  type PushMessage,
+} from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -130,13 +135,16 @@ export function useHomeStartup(): HomeStartup {
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
+    const open = (message: PushMessage | null) => {
+      const route = notificationRoute(message);
+      if (route && mounted.current) navigation.navigate(route.name, route.params as never);
+    };
     if (!initialNotificationAsked) {
       initialNotificationAsked = true;
-      void getInitialNotification().then((message) => {
-        const route = notificationRoute(message);
-        if (route && mounted.current) navigation.navigate(route.name, route.params as never);
-      });
+      void getInitialNotification().then(open);
     }
+    // A tap while the app was in the background leads where the same tap would at a cold start.
+    const stopOpened = onNotificationOpenedApp(open);
     dispatch(profile_data({}));
     void dispatch(packages_featured({})).finally(() => settle('packages'));
     const update = needsUpdate(
@@ -167,6 +175,7 @@ export function useHomeStartup(): HomeStartup {
     return () => {
       clearTimeout(waitNoLonger);
       stopMessages();
+      stopOpened();
     };
   }, [dispatch, navigation, settle, startLocationFlow, store]);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultAddress, deleteAddress, myAddresses } from '../../api/actions/address';
 import type { AddressBookEntry } from '../../api/types';
 import { AppButtonDefault, AppEmptyScreen, AppHeaderDefault, AppLoading } from '../../components';
+import { useSafeInsets } from '../../platform/safeArea';
 import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import {
   setStateDefaultAddress,
@@ -17,8 +18,12 @@ import { UpdateAddressSheet } from './address/UpdateAddressSheet';
 
 type Props = StackScreenProps<ProfileDetailsStackParamList, 'MyAddresses'>;
 
+/** Above and below the add button; the home indicator's or navigation bar's inset adds below. */
+const BAR_PADDING = calcHeight(16);
+
 /** The address book: default badge, edit sheet, delete, and the way to a new address. */
 export function MyAddresses({ navigation }: Props) {
+  const { bottom } = useSafeInsets();
   const dispatch = useAppDispatch();
   const { addressData, addressLoader, stateDefaultAddress, stateDeleteAddress } = useAppSelector(
     (state) => state.address,
@@ -80,7 +85,10 @@ export function MyAddresses({ navigation }: Props) {
             />
           </View>
         )}
-        <View style={styles.bar}>
+        <View
+          style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]}
+          testID="myAddresses.bar"
+        >
           <AppButtonDefault
             testID="myAddresses.add.button"
             title={Trans('addNewAddressB')}
@@ -118,7 +126,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center' },
   bar: {
     backgroundColor: COLORS.white,
-    paddingVertical: calcHeight(16),
+    paddingTop: BAR_PADDING,
     paddingHorizontal: calcWidth(16),
     alignItems: 'center',
     borderTopWidth: 1,

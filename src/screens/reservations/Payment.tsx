@@ -21,6 +21,7 @@ import type { PaymentScreensStackParamList, StackScreenProps } from '../../navig
 import { showAlert } from '../../platform/alert';
 import { GatewayView } from '../../platform/GatewayView';
 import { isLandingAddress, mayShowGateway, paymentIdOf } from '../../platform/gatewayAddress';
+import { useSafeInsets } from '../../platform/safeArea';
 import {
   setPayCheck,
   setPaymentLoader,
@@ -43,8 +44,12 @@ type Props = StackScreenProps<PaymentScreensStackParamList, 'Payment'>;
 
 const EMPTY_APPOINTMENT = { id: '', status: '' } as Appointment;
 
+/** Above and below the pay bar's row; the home indicator's or navigation bar's inset adds below. */
+const BAR_PADDING = calcHeight(12);
+
 /** Pays one appointment (gateway page or wallet), or tops the wallet up through the gateway. */
 export function Payment({ navigation, route }: Props) {
+  const { bottom } = useSafeInsets();
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
   const road = params.amount === 'not' ? 'appointment' : 'topUp';
@@ -208,7 +213,8 @@ export function Payment({ navigation, route }: Props) {
             url={gatewayUrl}
             landingUrl={PAYMENT_LANDING_URL}
             onAddress={onAddress}
-            style={styles.gatewayFrame}
+            // The page's own buttons at its foot stay clear of the home indicator.
+            style={[styles.gatewayFrame, { marginBottom: bottom }]}
           />
         </View>
       ) : (
@@ -238,7 +244,7 @@ export function Payment({ navigation, route }: Props) {
             ))}
             {road === 'appointment' ? <PriceDetails item={item} calculated={calculated} /> : null}
           </ScrollView>
-          <View style={styles.bar} testID="payment.bar">
+          <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]} testID="payment.bar">
             <View>
               <AppText
                 title={Trans(road === 'appointment' ? 'totalAmmount' : 'chargeValue')}
@@ -460,7 +466,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLORS.borderLight,
     paddingHorizontal: calcWidth(16),
-    paddingVertical: calcHeight(12),
+    paddingTop: BAR_PADDING,
   },
   payBox: { width: calcWidth(170), height: calcHeight(48) },
   gateway: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.textDark },

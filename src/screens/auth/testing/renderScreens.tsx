@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -24,10 +25,20 @@ export function stub(name: string): AnyScreen {
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Renders a root stack of the given routes, the first one opened. */
-export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>) {
+/** A phone's edges: status bar and notch above, home indicator below. */
+export const PHONE_INSETS: EdgeInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/**
+ * Renders a root stack of the given routes, the first one opened; with `insets`, under a safe
+ * area of those edges (none otherwise, as on the web).
+ */
+export function renderScreens(
+  store: AppStore,
+  routes: Record<string, AnyScreen>,
+  { insets }: { insets?: EdgeInsets } = {},
+) {
   const Stack = createNativeStackNavigator();
-  return render(
+  const screens = (
     <Provider store={store}>
       <AppToastProvider>
         <NavigationContainer ref={navigationRef}>
@@ -38,7 +49,16 @@ export function renderScreens(store: AppStore, routes: Record<string, AnyScreen>
           </Stack.Navigator>
         </NavigationContainer>
       </AppToastProvider>
-    </Provider>,
+    </Provider>
+  );
+  return render(
+    insets ? (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 375, height: 812 } }}>
+        {screens}
+      </SafeAreaProvider>
+    ) : (
+      screens
+    ),
   );
 }
 

@@ -146,36 +146,59 @@ describe('first show', () => {
   });
 });
 
+type Tapped = { notificationType?: string; notificationTypeId?: string };
+const TAPS: { data: Tapped; route: string | null; params?: object }[] = [
+  {
+    data: { notificationType: 'offer', notificationTypeId: '17' },
+    route: 'HomeDetailsStack',
+    params: { screen: 'SalonDetails', item: { id: 17 } },
+  },
+  {
+    data: { notificationType: 'serviceProvider', notificationTypeId: '42' },
+    route: 'HomeDetailsStack',
+    params: { screen: 'SalonDetails', item: { id: 42 } },
+  },
+  {
+    data: { notificationType: 'service', notificationTypeId: '12' },
+    route: 'HomeDetailsStack',
+    params: { screen: 'ServiceDetails', item: { id: 12 } },
+  },
+  {
+    data: { notificationType: 'appointment', notificationTypeId: '5' },
+    route: 'ReservationsDetailsStack',
+    params: { screen: 'ReservationDetails', item: { id: 5 } },
+  },
+  {
+    data: { notificationType: 'reviewService', notificationTypeId: 'a1_b-2' },
+    route: 'ReservationsDetailsStack',
+    params: { screen: 'ReservationDetails', item: { id: 'a1_b-2' } },
+  },
+  { data: { notificationType: 'point' }, route: 'Tabs', params: { screen: 'ProfileStack' } },
+  { data: { notificationType: 'service' }, route: null },
+  { data: { notificationType: 'coupon', notificationTypeId: '3' }, route: null },
+  { data: { notificationType: 'news', notificationTypeId: '3' }, route: null },
+  // Ids that are not plain open nothing.
+  { data: { notificationType: 'service', notificationTypeId: '../7' }, route: null },
+  { data: { notificationType: 'appointment', notificationTypeId: '5?x=1' }, route: null },
+  { data: { notificationType: 'offer', notificationTypeId: '17 OR 1=1' }, route: null },
+  { data: { notificationType: 'serviceProvider', notificationTypeId: '%2e%2e' }, route: null },
+];
+
 describe('the opening notification', () => {
-  it.each([
-    {
-      data: { notificationType: 'offer', notificationTypeId: '17' },
-      route: 'HomeDetailsStack',
-      params: { screen: 'SalonDetails', item: { id: 17 } },
+  it.each(TAPS)(
+    '$data.notificationType with id $data.notificationTypeId opens $route',
+    async (row) => {
+      recordingTransport.setInitialNotification(row.data);
+      renderHome();
+      if (row.route) {
+        await screen.findByTestId(`screen.${row.route}`);
+        expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
+      } else {
+        await settled();
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      }
     },
-    {
-      data: { notificationType: 'appointment', notificationTypeId: '5' },
-      route: 'ReservationsDetailsStack',
-      params: { screen: 'ReservationDetails', item: { id: 5 } },
-    },
-    { data: { notificationType: 'point' }, route: 'Tabs', params: { screen: 'ProfileStack' } },
-    { data: { notificationType: 'service' }, route: null, params: undefined },
-    {
-      data: { notificationType: 'coupon', notificationTypeId: '3' },
-      route: null,
-      params: undefined,
-    },
-  ])('$data.notificationType with id $data.notificationTypeId opens $route', async (row) => {
-    recordingTransport.setInitialNotification(row.data);
-    renderHome();
-    if (row.route) {
-      await screen.findByTestId(`screen.${row.route}`);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
-    } else {
-      await settled();
-      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    }
-  });
+  );
 
   it('is routed once per app start', async () => {
     recordingTransport.setInitialNotification({ notificationType: 'point' });
@@ -186,6 +209,37 @@ describe('the opening notification', () => {
     renderHome();
     await settled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('a notification tapped while the app is in the background', () => {
+  it.each(TAPS)(
+    '$data.notificationType with id $data.notificationTypeId opens $route, as at a cold start',
+    async (row) => {
+      renderHome();
+      await settled();
+      act(() => recordingTransport.open(row.data));
+      if (row.route) {
+        await screen.findByTestId(`screen.${row.route}`);
+        expect(navigationRef.getCurrentRoute()?.params).toEqual(row.params);
+      } else {
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      }
+    },
+  );
+
+  it('is routed at every tap, after the opening one', async () => {
+    recordingTransport.setInitialNotification({ notificationType: 'point' });
+    renderHome();
+    await screen.findByTestId('screen.Tabs');
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen.Home');
+    act(() => recordingTransport.open({ notificationType: 'service', notificationTypeId: '9' }));
+    await screen.findByTestId('screen.HomeDetailsStack');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'ServiceDetails',
+      item: { id: 9 },
+    });
   });
 });
 

@@ -100,6 +100,45 @@ describe('the nearby map', () => {
     });
   });
 
+  it('the map settling on its start region asks nothing; her first move does', async () => {
+    await AsyncStorage.setItem('permation', 'done');
+    t.store.dispatch(setMyLocation({ lat: 21.5433, lng: 39.1728 }));
+    fix.mockRejectedValue(new location.PositionError('timeout'));
+    await openMap();
+    await waitFor(() => expect(screen.queryByTestId('NearByHome.loading')).toBeNull());
+    const map = screen.getByTestId('NearByHome.map');
+    // Android's first report: the start region, with the spans the view's shape gives it.
+    fireEvent(map, 'regionChangeComplete', {
+      latitude: 21.5433,
+      longitude: 39.1728,
+      latitudeDelta: 0.29,
+      longitudeDelta: 0.3221,
+    });
+    fireEvent(map, 'regionChangeComplete', {
+      latitude: 21.54331,
+      longitude: 39.17279,
+      latitudeDelta: 0.3222,
+      longitudeDelta: 0.3221,
+    });
+    fireEvent(map, 'regionChangeComplete', {
+      latitude: 21.6,
+      longitude: 39.2,
+      latitudeDelta: 0.3222,
+      longitudeDelta: 0.3221,
+    });
+    await until(() => nearby().length === 1);
+    expect(filters(nearby()[0].query)).toMatchObject({ 'filter[lat][eq]': '21.6' });
+    // Back at the start after a move is a move like any other.
+    fireEvent(map, 'regionChangeComplete', {
+      latitude: 21.5433,
+      longitude: 39.1728,
+      latitudeDelta: 0.3222,
+      longitudeDelta: 0.3221,
+    });
+    await until(() => nearby().length === 2);
+    expect(filters(nearby()[1].query)).toMatchObject({ 'filter[lat][eq]': '21.5433' });
+  });
+
   it('refused for good: the store position is used and no key is written', async () => {
     await AsyncStorage.setItem('permation', 'done');
     await AsyncStorage.removeItem('lat_lng');

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeStore } from '../../../store';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { calcHeight } from '../../../theme';
+import { PHONE_INSETS, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { Story } from '../Story';
 
 // The player layer is tested on its own; here it shows its address and state, and the test ends it.
@@ -27,18 +28,47 @@ const story = (over: object = {}) => ({
   ...over,
 });
 
-function openStory(params: object) {
-  renderScreens(makeStore(), {
-    Before: stub('Before'),
-    Story,
-    HomeDetailsStack: stub('HomeDetailsStack'),
-  });
+function openStory(params: object, insets?: typeof PHONE_INSETS) {
+  renderScreens(
+    makeStore(),
+    {
+      Before: stub('Before'),
+      Story,
+      HomeDetailsStack: stub('HomeDetailsStack'),
+    },
+    { insets },
+  );
   act(() => navigationRef.navigate('Story', params));
 }
 
 const playing = () => screen.getByTestId('fake.uri').props.children as string;
 const endVideo = () => act(() => fireEvent(screen.getByTestId('story.video'), 'end'));
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+describe('the whole screen', () => {
+  it.each([
+    {
+      name: 'a phone whose status bar reaches below the strip',
+      insets: { ...PHONE_INSETS, top: calcHeight(60) + 10 },
+      top: calcHeight(60) + 10 + calcHeight(8),
+      below: PHONE_INSETS.bottom,
+    },
+    {
+      name: 'a phone whose status bar the strip clears',
+      insets: PHONE_INSETS,
+      top: calcHeight(60),
+      below: PHONE_INSETS.bottom,
+    },
+    { name: 'no safe area (the web)', insets: undefined, top: calcHeight(60), below: 0 },
+  ])(
+    'on $name keeps the strip and the progress line clear of the bars',
+    ({ insets, top, below }) => {
+      openStory(story(), insets);
+      expect(screen.getByTestId('story.strip')).toHaveStyle({ top });
+      expect(screen.getByTestId('story.video.button')).toHaveStyle({ marginBottom: below });
+    },
+  );
+});
 
 describe('playing in turn', () => {
   it('plays three attachments one after another, then goes back', () => {

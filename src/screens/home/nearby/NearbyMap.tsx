@@ -20,6 +20,7 @@ import {
   type MapPoint,
   type MapRegion,
 } from '../../../platform/map/AppMapView';
+import { useSafeInsets } from '../../../platform/safeArea';
 import { getItem, setItem } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
@@ -58,6 +59,7 @@ export function NearbyMap({
   onOpenProvider,
 }: NearbyMapProps) {
   const dispatch = useAppDispatch();
+  const insets = useSafeInsets();
   const list = useAppSelector((state) =>
     perType ? state.nearby.nearbyHomeSectionData : state.nearby.nearbyHomeData,
   );
@@ -213,7 +215,11 @@ export function NearbyMap({
             search(position, { latitude: region.latitude, longitude: region.longitude })
           }
         />
-        <View style={styles.bottom} pointerEvents="box-none">
+        <View
+          style={[styles.bottom, { bottom: Math.max(CARD_BOTTOM, insets.bottom + calcHeight(12)) }]}
+          pointerEvents="box-none"
+          testID={`${testID}.bottom`}
+        >
           {chosen ? (
             <Salon_Small
               testID={`${testID}.card`}
@@ -259,6 +265,9 @@ export function NearbyMap({
   );
 }
 
+/** The card's gap above the screen's foot, more where the navigation bar needs it. */
+const CARD_BOTTOM = calcHeight(40);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   mapArea: { flex: 1 },
@@ -266,7 +275,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    bottom: calcHeight(40),
+    bottom: CARD_BOTTOM,
     alignItems: 'center',
   },
   card: { alignSelf: 'center' },

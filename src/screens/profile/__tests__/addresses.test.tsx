@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
+import { I18nManager, Platform } from 'react-native';
 import SheetModal from 'react-native-modal';
 
 import { api } from '../../../api/clients';
+import { applyDirection } from '../../../platform/direction';
 import { until, wait, withStandIn } from '../../../api/testing/backend';
 import * as location from '../../../platform/location';
-import { COLORS, Trans } from '../../../theme';
-import { borderOf, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { COLORS, Trans, calcHeight } from '../../../theme';
+import {
+  PHONE_INSETS,
+  borderOf,
+  navigationRef,
+  renderScreens,
+  stub,
+} from '../../auth/testing/renderScreens';
 import { AddNewAddress } from '../AddNewAddress';
 import { EditAddress } from '../EditAddress';
 import { MyAddresses } from '../MyAddresses';
@@ -30,8 +38,12 @@ beforeEach(() => {
 const entries = () => t.backend.db.table<{ id: number; userId: number }>('address-books');
 const sent = (method: string) => t.log.filter((entry) => entry.method === method);
 
-async function openBook() {
-  renderScreens(t.store, { Start: stub('Start'), MyAddresses, AddNewAddress, EditAddress });
+async function openBook(insets?: typeof PHONE_INSETS) {
+  renderScreens(
+    t.store,
+    { Start: stub('Start'), MyAddresses, AddNewAddress, EditAddress },
+    { insets },
+  );
   act(() => navigationRef.navigate('MyAddresses'));
   await screen.findByTestId('myAddresses.item.2');
 }
@@ -63,6 +75,14 @@ const places = () => t.log.filter((entry) => entry.path === '/maps/api/place/aut
 const markerAt = () => screen.getByTestId('mapAddress.marker').props.coordinate;
 
 describe('the address book', () => {
+  it.each([
+    { name: 'a phone', insets: PHONE_INSETS, below: calcHeight(16) + PHONE_INSETS.bottom },
+    { name: 'no safe area (the web)', insets: undefined, below: calcHeight(16) },
+  ])('on $name the add bar keeps clear of the home indicator', async ({ insets, below }) => {
+    await openBook(insets);
+    expect(screen.getByTestId('myAddresses.bar')).toHaveStyle({ paddingBottom: below });
+  });
+
   it('shows the rows with the default badge and "address, details"', async () => {
     await openBook();
     expect(screen.getByTestId('myAddresses.item.1.default')).toBeTruthy();
@@ -184,6 +204,30 @@ describe('the address forms', () => {
 });
 
 describe('the map sheet', () => {
+  // The physical right edge in right-to-left layout; iOS swaps the written value itself.
+  it.each([
+    { os: 'android', lang: 'ar', written: 'right' },
+    { os: 'ios', lang: 'ar', written: 'left' },
+    { os: 'ios', lang: 'en', written: 'left' },
+  ] as const)(
+    'the search field on $os in "$lang" is written $written',
+    async ({ os, lang, written }) => {
+      const wasRtl = I18nManager.isRTL;
+      jest.replaceProperty(Platform, 'OS', os);
+      applyDirection(lang);
+      try {
+        await openForm('AddNewAddress');
+        fireEvent.press(screen.getByTestId('addressForm.location.button'));
+        expect(await screen.findByTestId('mapAddress.search.input')).toHaveStyle({
+          textAlign: written,
+        });
+      } finally {
+        jest.restoreAllMocks();
+        applyDirection(wasRtl ? 'ar' : 'en');
+      }
+    },
+  );
+
   it('typing quickly sends one search; of two overlapping searches the latest wins', async () => {
     await openForm('AddNewAddress');
     fireEvent.press(screen.getByTestId('addressForm.location.button'));

@@ -11,6 +11,7 @@ import {
   FieldLabel,
 } from '../../../components';
 import { useAppSelector } from '../../../store';
+import { useSafeInsets } from '../../../platform/safeArea';
 import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../../theme';
 import { LABEL_CHIPS, type AddressFormState, type ChipId, type FormPoint } from './addressForm';
 import { MapAddress } from './MapAddress';
@@ -26,9 +27,13 @@ type Props = {
 
 const id = (name: string) => `addressForm.${name}`;
 
+/** Above and below the save button; the home indicator's or navigation bar's inset adds below. */
+const BAR_PADDING = calcHeight(16);
+
 /** The add and edit forms: link (add only), map point, details, label chips and name. */
 export function AddressForm({ mode, initial, onBack, onSave }: Props) {
   const loading = useAppSelector((state) => state.address.addressLoader);
+  const { bottom } = useSafeInsets();
   const [form, setForm] = useState<AddressFormState>(initial);
   const [sheet, setSheet] = useState(false);
   const [missing, setMissing] = useState(false);
@@ -150,7 +155,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           />
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]} testID={id('bar')}>
         <AppButtonDefault
           testID={id('save.button')}
           title={Trans(mode === 'add' ? 'saveAddress' : 'saveEdite')}
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
   chip: { marginEnd: calcWidth(12), minWidth: calcWidth(80) },
   chipPlain: { borderWidth: 1, borderColor: COLORS.borderLight },
   bar: {
-    paddingVertical: calcHeight(16),
+    paddingTop: BAR_PADDING,
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: COLORS.borderLight,

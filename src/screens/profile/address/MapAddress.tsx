@@ -15,9 +15,11 @@ import {
 import type { PlaceDetails } from '../../../api/clients';
 import { forwardGeocode, reverseGeocode } from '../../../api/maps';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
+import { inputTextAlign } from '../../../platform/layoutDirection';
 import { useLatestGate } from '../../../platform/latest';
 import { currentPosition, requestLocationPermission } from '../../../platform/location';
 import { AppMapView, regionAround, type MapPoint } from '../../../platform/map/AppMapView';
+import { useSafeInsets } from '../../../platform/safeArea';
 import { setItem } from '../../../platform/storage';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import type { FormPoint } from './addressForm';
@@ -57,6 +59,7 @@ export function MapAddress({
   onChangeLocation,
 }: MapAddressProps) {
   const rtl = useIsRTL();
+  const insets = useSafeInsets();
   const [suggestions, setSuggestions] = useState(false);
   const [searchText, setSearchText] = useState(address);
   const [marker, setMarker] = useState<FormPoint>(NO_POINT);
@@ -227,7 +230,12 @@ export function MapAddress({
           accessibilityLabel={Trans('back')}
           hitSlop={8}
           onPress={close}
-          style={[styles.close, rtl ? styles.mirrored : null]}
+          style={[
+            styles.close,
+            // Below the status bar, which Android draws over the page.
+            { top: Math.max(CLOSE_TOP, insets.top + calcHeight(8)) },
+            rtl ? styles.mirrored : null,
+          ]}
         >
           <Image source={IMAGES.nextDark} style={styles.closeIcon} />
         </Pressable>
@@ -240,7 +248,7 @@ export function MapAddress({
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={COLORS.textLight}
             numberOfLines={1}
-            style={[styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
+            style={[styles.searchInput, { textAlign: inputTextAlign(rtl) }]}
           />
           <Image source={IMAGES.mapMarker} style={styles.searchIcon} />
         </View>
@@ -280,7 +288,13 @@ export function MapAddress({
             )}
           </Pressable>
         ) : null}
-        <View style={styles.saveBar}>
+        <View
+          style={[
+            styles.saveBar,
+            { height: SAVE_BAR + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+          testID="mapAddress.saveBar"
+        >
           <AppButtonDefault
             testID="mapAddress.save.button"
             title={Trans('save')}
@@ -294,13 +308,17 @@ export function MapAddress({
   );
 }
 
+const CLOSE_TOP = SCREEN_H * (ios ? 0.08 : 0.02);
+/** The save bar above the home indicator's or navigation bar's inset. */
+const SAVE_BAR = 96;
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.white },
   mapArea: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
-    top: SCREEN_H * (ios ? 0.08 : 0.02),
+    top: CLOSE_TOP,
     end: SCREEN_W * 0.04,
     backgroundColor: COLORS.white,
     borderRadius: calcWidth(16),
@@ -349,7 +367,6 @@ const styles = StyleSheet.create({
   suggestion: { paddingHorizontal: calcWidth(12), paddingVertical: calcHeight(8) },
   pressed: { opacity: 0.6 },
   saveBar: {
-    height: 96,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,8 +6,14 @@ import { PAYMENT_LANDING_URL } from '../../../api/endpoints';
 import { until, withStandIn } from '../../../api/testing/backend';
 import type { Appointment } from '../../../api/types';
 import { setPayCheck, setUseCouponeData } from '../../../store';
-import { Trans } from '../../../theme';
-import { muteAlerts, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { Trans, calcHeight } from '../../../theme';
+import {
+  PHONE_INSETS,
+  muteAlerts,
+  navigationRef,
+  renderScreens,
+  stub,
+} from '../../auth/testing/renderScreens';
 import { PaymentScreensStack } from '../PaymentScreensStack';
 import { paymentSession } from '../paymentMethods';
 
@@ -26,12 +32,16 @@ async function loaded(id: number): Promise<Appointment> {
   return t.state().appointments.appointmentDetails as Appointment;
 }
 
-async function openPayment(params: Record<string, unknown>) {
-  renderScreens(t.store, {
-    Start: stub('Start'),
-    PaymentScreensStack,
-    Tabs: stub('Tabs'),
-  });
+async function openPayment(params: Record<string, unknown>, insets?: typeof PHONE_INSETS) {
+  renderScreens(
+    t.store,
+    {
+      Start: stub('Start'),
+      PaymentScreensStack,
+      Tabs: stub('Tabs'),
+    },
+    { insets },
+  );
   navigationRef.navigate('PaymentScreensStack', { screen: 'Payment', ...params });
   await screen.findByTestId('screen.Payment');
   await until(
@@ -59,6 +69,17 @@ const gatewayPage = () => screen.getByTestId('payment.gateway');
 const reach = (url: string) => fireEvent(gatewayPage(), 'navigationStateChange', { url });
 
 describe('paying an appointment', () => {
+  it.each([
+    { name: 'a phone', insets: PHONE_INSETS, below: calcHeight(12) + PHONE_INSETS.bottom },
+    { name: 'no safe area (the web)', insets: undefined, below: calcHeight(12) },
+  ])('on $name the pay bar keeps clear of the home indicator', async ({ insets, below }) => {
+    await openPayment({ item: await loaded(1), amount: 'not' }, insets);
+    expect(screen.getByTestId('payment.bar')).toHaveStyle({
+      paddingTop: calcHeight(12),
+      paddingBottom: below,
+    });
+  });
+
   it('shows the card, the methods of iOS with the wallet balance, and one total in box and bar', async () => {
     const item = await loaded(2);
     await openPayment({ item, amount: 'not', type: 'services' });
