@@ -44,9 +44,10 @@ export interface Backend {
   log: LoggedRequest[];
   /**
    * Tests: how many ms to hold a request's answer (by method, path and query), so that an
-   * earlier request can be made to answer last. Unset: answers come at once.
+   * earlier request can be made to answer last; 'drop' logs the request and cuts the connection
+   * without any answer. Unset: answers come at once.
    */
-  delay: ((request: { method: string; path: string; query: string }) => number) | null;
+  delay: ((request: { method: string; path: string; query: string }) => number | 'drop') | null;
   close(): Promise<void>;
 }
 
@@ -95,6 +96,11 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     let reply: Reply;
     try {
       const hold = holder.delay?.(entry) ?? 0;
+      if (hold === 'drop') {
+        if (!debug) log.push(entry);
+        req.socket.destroy();
+        return;
+      }
       if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
       reply = await answer(url);
     } catch (error) {
