@@ -5,7 +5,7 @@ import { isRecordWithId, typeAppointments } from '../../api/actions/appointments
 import { getCoupons, useCoupone as applyCoupon } from '../../api/actions/coupons';
 import { chargeWallet, payment } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
-import { toNumber } from '../../api/digits';
+import { shownAmount, toNumber } from '../../api/digits';
 import { PAYMENT_LANDING_URL } from '../../api/endpoints';
 import type { Appointment } from '../../api/types';
 import {
@@ -337,7 +337,7 @@ function MethodRow({
         {option.id === 3 ? (
           <AppText
             testID="payment.wallet.balance"
-            title={`${balance ?? ''} ${Trans('sar')}`}
+            title={`${shownAmount(balance)} ${Trans('sar')}`}
             fontSize={calcFont(12)}
             fontFamily={FONTS.regular}
             color={COLORS.textLight}
