@@ -1,18 +1,66 @@
 /**
  * A plain download of an outside page as text: none of the app's headers or cookies, no
- * redirects followed, at most 2 MB read, and the body is only ever read as text (never rendered
- * or run). Anything else gives null.
+ * redirected page read, at most 2 MB read, 10 s at most, and the body is only ever read as text
+ * (never rendered or run). Anything else gives null.
  */
-export const MAX_PAGE_BYTES = 2 * 1024 * 1024;
+import { MAX_PAGE_BYTES } from './pageLimits';
+import { readPage, type PageFetch } from './pageReader';
 
-type Fetch = typeof fetch;
+export { MAX_PAGE_BYTES };
+export const DOWNLOAD_TIMEOUT_MS = 10_000;
+
+type Fetch = PageFetch;
 
 /** An absolute http or https address, without blanks: the only links read. */
 export function isWebLink(text: string): boolean {
   return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(text.trim());
 }
 
-const comparable = (address: string) => address.replace(/\/+$/, '').toLowerCase();
+const DEFAULT_PORTS: Record<string, string> = { 'http://': ':80', 'https://': ':443' };
+
+/** The path with "." and ".." segments resolved, as every engine sends it. */
+function withoutDots(path: string): string {
+  const parts = path.split('/');
+  const out: string[] = [];
+  parts.forEach((part, i) => {
+    const last = i === parts.length - 1;
+    if (/^(\.|%2e)$/i.test(part)) {
+      if (last) out.push('');
+    } else if (/^(\.|%2e){2}$/i.test(part)) {
+      if (out.length > 1) out.pop();
+      if (last) out.push('');
+    } else {
+      out.push(part);
+    }
+  });
+  return out.join('/') || '/';
+}
+
+/** Characters an engine percent-encodes in a path or a query: non-ASCII, blanks, quotes, <>. */
+const encodeOutside = (text: string, extra: RegExp) =>
+  text
+    .replace(/[^\x21-\x7e]+/gu, (run) => encodeURI(run))
+    .replace(extra, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%[0-9a-f]{2}/gi, (escape) => escape.toUpperCase());
+
+/**
+ * An address as an engine reports the one it fetched: without the fragment, scheme and host in
+ * lower case without the default port, dot segments resolved and other characters
+ * percent-encoded; trailing slashes dropped so "/a/" and "/a" compare equal.
+ */
+export function normalisedAddress(address: string): string {
+  const bare = address.trim().replace(/#.*$/s, '');
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?]*)([^?]*)(\?.*)?$/is.exec(bare);
+  if (!match) return bare.replace(/\/+$/, '');
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase();
+  if (DEFAULT_PORTS[scheme] && host.endsWith(DEFAULT_PORTS[scheme])) {
+    host = host.slice(0, -DEFAULT_PORTS[scheme].length);
+  }
+  const path = encodeOutside(withoutDots(match[3] || '/'), /["<>`{}]/g);
+  const query = encodeOutside(match[4] ?? '', /["'<>]/g);
+  return `${scheme}${host}${path.replace(/\/+$/, '')}${query}`;
+}
 
 const TEXT_TYPES = /^(text\/|application\/(xhtml\+xml|xml|json)\b)/i;
 
@@ -43,29 +91,51 @@ async function readCapped(response: Response): Promise<string | null> {
   return new TextDecoder().decode(all);
 }
 
-export async function downloadText(url: string, fetchImpl: Fetch = fetch): Promise<string | null> {
-  if (!isWebLink(url)) return null;
+export interface DownloadOptions {
+  /** Aborts the download: a newer link replaced this one. */
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+export async function downloadText(
+  url: string,
+  fetchImpl: Fetch = readPage,
+  { signal, timeoutMs = DOWNLOAD_TIMEOUT_MS }: DownloadOptions = {},
+): Promise<string | null> {
+  if (!isWebLink(url) || signal?.aborted) return null;
   const address = url.trim();
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, timeoutMs);
+  signal?.addEventListener('abort', abort);
   try {
     const response = await fetchImpl(address, {
       method: 'GET',
       redirect: 'manual',
       credentials: 'omit',
+      signal: controller.signal,
     });
-    // A browser reports a held-back redirect as an opaque answer; elsewhere a redirect that was
-    // followed anyway shows as another final address, and its page is not used.
+    // A browser reports a held-back redirect as an opaque answer; an engine that follows it
+    // anyway says so in its flag or reports another final address, and its page is not used.
     if (response.type === 'opaqueredirect' || response.status < 200 || response.status > 299) {
       return null;
     }
-    if (response.redirected || (response.url && comparable(response.url) !== comparable(address))) {
+    if (
+      response.redirected ||
+      (response.url && normalisedAddress(response.url) !== normalisedAddress(address))
+    ) {
       return null;
     }
     const type = response.headers.get('content-type');
     if (type && !TEXT_TYPES.test(type)) return null;
     const length = Number(response.headers.get('content-length'));
     if (Number.isFinite(length) && length > MAX_PAGE_BYTES) return null;
-    return await readCapped(response);
+    const text = await readCapped(response);
+    return controller.signal.aborted ? null : text;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
 }
