@@ -2,10 +2,10 @@
  * Android and iOS: React Native's fetch follows redirects whatever `redirect` says and reads the
  * whole body before it answers, so outside pages are read through XMLHttpRequest: a declared
  * `Content-Length` over the cap ends the download when the headers arrive, before any body is
- * read, and a body that grows past it ends at that point. The answer keeps the address it was
- * read from, so a page that a redirect reached is seen as another address and discarded.
+ * read, and a body that grows past it ends at that point. A page that a followed redirect
+ * reached is dropped the same way, when its headers arrive.
  */
-import { MAX_PAGE_BYTES } from './pageLimits';
+import { MAX_PAGE_BYTES, normalisedAddress } from './pageRules';
 
 export type PageFetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -36,8 +36,13 @@ export function readPageWith(Request: typeof XMLHttpRequest): PageFetch {
       };
       const declaredTooLarge = () =>
         Number(xhr.getResponseHeader('content-length')) > MAX_PAGE_BYTES;
+      // The stack has followed a redirect: the page it reached is dropped before its body.
+      const redirected = () =>
+        !!xhr.responseURL && normalisedAddress(xhr.responseURL) !== normalisedAddress(url);
       xhr.onreadystatechange = () => {
-        if (xhr.readyState === HEADERS_RECEIVED && declaredTooLarge()) fail('too large');
+        if (xhr.readyState !== HEADERS_RECEIVED) return;
+        if (redirected()) fail('redirected');
+        else if (declaredTooLarge()) fail('too large');
       };
       xhr.onprogress = (event) => {
         if (declaredTooLarge() || event.loaded > MAX_PAGE_BYTES) fail('too large');

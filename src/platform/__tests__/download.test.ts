@@ -79,7 +79,7 @@ describe('reading a pasted map link', () => {
 });
 
 /** A stand-in XMLHttpRequest that plays the headers, then the body in the given chunk sizes. */
-function fakeRequest(headers: Record<string, string>, chunks: number[]) {
+function fakeRequest(headers: Record<string, string>, chunks: number[], finalUrl?: string) {
   const seen = { read: 0, aborted: false };
   class FakeRequest {
     readyState = 0;
@@ -108,7 +108,7 @@ function fakeRequest(headers: Record<string, string>, chunks: number[]) {
     send() {
       this.readyState = 2;
       this.status = 200;
-      this.responseURL = this.url;
+      this.responseURL = finalUrl ?? this.url;
       this.onreadystatechange?.();
       for (const size of chunks) {
         if (seen.aborted) return;
@@ -133,6 +133,12 @@ describe('the Android and iOS page reader', () => {
     const { Request, seen } = fakeRequest({ 'content-type': 'text/html', ...headers }, chunks);
     await expect(readPageWith(Request)('https://maps.example/a', init)).rejects.toThrow();
     expect(seen).toEqual({ read, aborted: true });
+  });
+
+  it('drops the page a followed redirect reached when its headers arrive, unread', async () => {
+    const { Request, seen } = fakeRequest({}, [10], 'https://elsewhere.example/page');
+    await expect(readPageWith(Request)('https://maps.example/a', init)).rejects.toThrow();
+    expect(seen).toEqual({ read: 0, aborted: true });
   });
 
   it('reads a page within the cap, with the address it was read from', async () => {
