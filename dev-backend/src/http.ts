@@ -125,10 +125,37 @@ export function safeDecode(text: string): string {
   }
 }
 
-export async function readBody(req: IncomingMessage): Promise<{ text: string }> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return { text: Buffer.concat(chunks).toString('utf8') };
+/** Request bodies above this are refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * The request body as text, or `tooLarge` once it passes `limit` (a declared length is refused
+ * before anything is read). What comes after the limit is discarded, never kept.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+): Promise<{ text: string } | { tooLarge: true }> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      resolve({ tooLarge: true });
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', onData).off('end', onEnd).off('error', reject);
+      resolve({ tooLarge: true });
+    };
+    const onEnd = () => resolve({ text: Buffer.concat(chunks).toString('utf8') });
+    req.on('data', onData).on('end', onEnd).on('error', reject);
+  });
 }
 
 export function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {

@@ -44,9 +44,10 @@ export interface Backend {
   log: LoggedRequest[];
   /**
    * Tests: how many ms to hold a request's answer (by method, path and query), so that an
-   * earlier request can be made to answer last. Unset: answers come at once.
+   * earlier request can be made to answer last; 'drop' logs the request and cuts the connection
+   * without any answer. Unset: answers come at once.
    */
-  delay: ((request: { method: string; path: string; query: string }) => number) | null;
+  delay: ((request: { method: string; path: string; query: string }) => number | 'drop') | null;
   close(): Promise<void>;
 }
 
@@ -75,8 +76,15 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const holder: Pick<Backend, 'delay'> = { delay: null };
 
   const server: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
+    const url = parseTarget(req.url);
+    if (!url) {
+      // A request line the address parser refuses: answered, and the server goes on.
+      send(res, refuse(400, 'Bad Request'), CORS);
+      return;
+    }
+    // The debug routes hold phone numbers and codes: no page script may read or reset them.
+    const debug = url.pathname.startsWith('/__');
     const entry: LoggedRequest = {
       method,
       path: url.pathname,
@@ -88,19 +96,29 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
     let reply: Reply;
     try {
       const hold = holder.delay?.(entry) ?? 0;
+      if (hold === 'drop') {
+        if (!debug) log.push(entry);
+        req.socket.destroy();
+        return;
+      }
       if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
-      reply = await answer();
+      reply = await answer(url);
     } catch (error) {
       reply = refuse(500, error instanceof Error ? error.message : 'internal error');
     }
     entry.status = reply.status;
-    if (!url.pathname.startsWith('/__')) {
+    if (!debug) {
       log.push(entry);
       if (!options.quiet) console.log(`${method} ${url.pathname} ${reply.status}`);
     }
-    send(res, reply, CORS);
+    if (reply.status === 413) {
+      // The rest of an oversized body is never read: close the connection after the answer.
+      reply = { ...reply, headers: { ...reply.headers, Connection: 'close' } };
+      res.once('finish', () => req.destroy());
+    }
+    send(res, reply, debug ? {} : CORS);
 
-    async function answer(): Promise<Reply> {
+    async function answer(url: URL): Promise<Reply> {
       if (method === 'OPTIONS') return { status: 204 };
       if (url.pathname === '/__log') {
         if (method === 'DELETE') log.length = 0;
@@ -117,7 +135,9 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       const found = router.match(method, isApi ? 'api' : 'root', path);
       if (!found) return refuse(404, 'Not Found');
       if ('methodMismatch' in found) return refuse(405, 'Method Not Allowed');
-      const { text } = await readBody(req);
+      const read = await readBody(req);
+      if ('tooLarge' in read) return refuse(413, 'Payload Too Large');
+      const { text } = read;
       let body: unknown;
       if (text.length > 0) {
         try {
@@ -184,6 +204,15 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       });
     });
   });
+}
+
+/** The request target as an address, or null when it is not one ("GET http://[ HTTP/1.1"). */
+function parseTarget(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://stand-in');
+  } catch {
+    return null;
+  }
 }
 
 function header(value: string | string[] | undefined): string | undefined {

@@ -1,4 +1,6 @@
-import { ok, type Route } from '../src/http';
+import { connect } from 'node:net';
+
+import { MAX_BODY_BYTES, ok, type Route } from '../src/http';
 import { startBackend, type Backend } from '../src/server';
 
 const testRoutes: Route[] = [
@@ -139,5 +141,89 @@ describe('media', () => {
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     const escape = await fetch(`${backend.url}media/..%2Fseed%2Fcities.json`);
     expect(escape.status).toBe(404);
+  });
+});
+
+/** Writes raw bytes to the stand-in and gives the status line's code of what comes back. */
+function rawStatus(request: string | Buffer): Promise<number> {
+  const { port, hostname } = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let head = '';
+    socket.on('data', (chunk) => {
+      head += chunk.toString('latin1');
+      const match = /^HTTP\/1\.1 (\d{3})/.exec(head);
+      if (match) {
+        socket.destroy();
+        resolve(Number(match[1]));
+      }
+    });
+    // The server may close while the rest of an oversized body is still being written.
+    socket.on('error', () => undefined);
+    socket.on('close', () => reject(new Error(`closed without a status: ${head}`)));
+    socket.write(request);
+  });
+}
+
+describe('bad requests', () => {
+  it.each([
+    ['an absolute address with a broken host', 'GET http://[ HTTP/1.1'],
+    ['a scheme-relative broken host', 'GET //[/api/cities HTTP/1.1'],
+    ['a port that is no number', 'GET http://h:port/api/cities HTTP/1.1'],
+    ['a line without a method', ' /api/cities HTTP/1.1'],
+    ['a line that is no request', 'HELLO'],
+  ])('%s gets 400, and the next request is answered', async (_name, line) => {
+    expect(await rawStatus(`${line}\r\nHost: stand-in\r\n\r\n`)).toBe(400);
+    expect((await call('api/cities')).status).toBe(200);
+  });
+
+  const big = 'x'.repeat(MAX_BODY_BYTES + 1);
+  it.each([
+    [
+      'a declared length over 1 MB (refused before reading)',
+      `POST /api/echo HTTP/1.1\r\nHost: s\r\nContent-Type: application/json\r\nContent-Length: ${big.length}\r\n\r\n${big.slice(0, 1000)}`,
+    ],
+    [
+      'a chunked body that grows past 1 MB',
+      `POST /api/echo HTTP/1.1\r\nHost: s\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n${big.length.toString(16)}\r\n${big}\r\n0\r\n\r\n`,
+    ],
+  ])('%s gets 413, and the next request is answered', async (_name, request) => {
+    expect(await rawStatus(request)).toBe(413);
+    expect((await call('api/cities')).status).toBe(200);
+  });
+
+  it('takes a body of exactly 1 MB', async () => {
+    const text = JSON.stringify('x'.repeat(MAX_BODY_BYTES - 2));
+    const answer = await call('api/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('debug routes', () => {
+  it.each([
+    ['GET', '__log'],
+    ['POST', '__reset'],
+    ['OPTIONS', '__log'],
+    ['OPTIONS', '__reset'],
+  ])(
+    '%s /%s sends no CORS headers, so no page script can read or call it',
+    async (method, path) => {
+      const response = await fetch(`${backend.url}${path}`, {
+        method,
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(response.headers.get('access-control-allow-methods')).toBeNull();
+    },
+  );
+
+  it('the app paths keep theirs', async () => {
+    const response = await fetch(`${backend.url}api/cities`);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

@@ -32,6 +32,16 @@ export function toNumber(text: Typed | unknown): number {
 }
 
 /**
+ * An amount from the backend as drawn: as received when it reads as a finite decimal number
+ * ("80.00", 12.5), otherwise `empty` (a text such as "Abc", "1e400", "Infinity", an object).
+ */
+export function shownAmount(value: unknown, empty = ''): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : empty;
+  if (typeof value !== 'string' || !Number.isFinite(toNumber(value))) return empty;
+  return value.trim();
+}
+
+/**
  * The leading whole number of the text, in base 10: leading blanks and a sign are allowed and
  * reading stops at the first other character ("12.5" gives 12); no digits gives NaN.
  */

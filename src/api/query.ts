@@ -18,12 +18,27 @@ function text(value: QueryValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** One path segment or query value, percent-encoded. */
-export function seg(value: QueryValue): string {
-  return encodeURIComponent(text(value));
+/** Thrown for a path segment that would vanish or climb: the runner sends no request. */
+export class UnsafeSegmentError extends Error {
+  constructor() {
+    super('unsafe path segment');
+  }
 }
 
-/** `base` as it stands, then each segment encoded: joinPath('appointments', id, 'cancellation'). */
+/**
+ * One path segment, percent-encoded. An empty, "." or ".." segment is refused (it throws):
+ * encoding keeps dots, and every engine resolves them, so the request would reach another path.
+ */
+export function seg(value: QueryValue): string {
+  const encoded = encodeURIComponent(text(value));
+  if (encoded === '' || encoded === '.' || encoded === '..') throw new UnsafeSegmentError();
+  return encoded;
+}
+
+/**
+ * `base` as it stands, then each segment encoded: joinPath('appointments', id, 'cancellation').
+ * Throws like `seg` for an empty, "." or ".." segment.
+ */
 export function joinPath(base: string, ...segments: QueryValue[]): string {
   return [base, ...segments.map(seg)].join('/');
 }
@@ -33,7 +48,7 @@ export function buildQuery(items: readonly QueryItem[]): string {
   const parts: string[] = [];
   for (const item of items) {
     if (!item) continue;
-    parts.push(typeof item === 'string' ? item : `${item[0]}=${seg(item[1])}`);
+    parts.push(typeof item === 'string' ? item : `${item[0]}=${encodeURIComponent(text(item[1]))}`);
   }
   return parts.join('&');
 }

@@ -17,7 +17,8 @@
  * - `via`: 'client' (default) or 'api' (GET through `get`: no token, no lang; non-2xx = no answer).
  * - `method`: default 'GET'. `body(arg)`: a JSON object; members left `undefined` are not sent.
  * - `path`: ENDPOINTS value, plus `joinPath(base, ...segments)` / `seg(v)` for ids: segments are
- *   percent-encoded, so outside input (push ids, banner ids, typed codes) cannot change the path.
+ *   percent-encoded, so outside input (push ids, banner ids, typed codes) cannot change the path;
+ *   an empty, "." or ".." segment sends nothing and ends the action as a failure inside.
  * - `query(arg)`: items in the order the request needs. `[key, value]` sends key=value with the
  *   value percent-encoded (ids, numbers and dates come out unchanged; '' and null send "key=");
  *   a plain string is a fixed fragment sent as is ("orderBy=DESC", a caller's ready

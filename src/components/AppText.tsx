@@ -52,7 +52,8 @@ export function AppText({
   testID,
 }: AppTextProps) {
   const rtl = useIsRTL();
-  const text = title == null ? '' : String(title);
+  // A title that is neither text nor a number (an object from an answer) draws as nothing.
+  const text = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   return (
     <Text
       testID={testID}

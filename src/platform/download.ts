@@ -1,18 +1,20 @@
 /**
  * A plain download of an outside page as text: none of the app's headers or cookies, no
- * redirects followed, at most 2 MB read, and the body is only ever read as text (never rendered
- * or run). Anything else gives null.
+ * redirected page read, at most 2 MB read, 10 s at most, and the body is only ever read as text
+ * (never rendered or run). Anything else gives null.
  */
-export const MAX_PAGE_BYTES = 2 * 1024 * 1024;
+import { MAX_PAGE_BYTES, normalisedAddress } from './pageRules';
+import { readPage, type PageFetch } from './pageReader';
 
-type Fetch = typeof fetch;
+export { MAX_PAGE_BYTES, normalisedAddress };
+export const DOWNLOAD_TIMEOUT_MS = 10_000;
+
+type Fetch = PageFetch;
 
 /** An absolute http or https address, without blanks: the only links read. */
 export function isWebLink(text: string): boolean {
   return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(text.trim());
 }
-
-const comparable = (address: string) => address.replace(/\/+$/, '').toLowerCase();
 
 const TEXT_TYPES = /^(text\/|application\/(xhtml\+xml|xml|json)\b)/i;
 
@@ -43,29 +45,51 @@ async function readCapped(response: Response): Promise<string | null> {
   return new TextDecoder().decode(all);
 }
 
-export async function downloadText(url: string, fetchImpl: Fetch = fetch): Promise<string | null> {
-  if (!isWebLink(url)) return null;
+export interface DownloadOptions {
+  /** Aborts the download: a newer link replaced this one. */
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+export async function downloadText(
+  url: string,
+  fetchImpl: Fetch = readPage,
+  { signal, timeoutMs = DOWNLOAD_TIMEOUT_MS }: DownloadOptions = {},
+): Promise<string | null> {
+  if (!isWebLink(url) || signal?.aborted) return null;
   const address = url.trim();
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, timeoutMs);
+  signal?.addEventListener('abort', abort);
   try {
     const response = await fetchImpl(address, {
       method: 'GET',
       redirect: 'manual',
       credentials: 'omit',
+      signal: controller.signal,
     });
-    // A browser reports a held-back redirect as an opaque answer; elsewhere a redirect that was
-    // followed anyway shows as another final address, and its page is not used.
+    // A browser reports a held-back redirect as an opaque answer; an engine that follows it
+    // anyway says so in its flag or reports another final address, and its page is not used.
     if (response.type === 'opaqueredirect' || response.status < 200 || response.status > 299) {
       return null;
     }
-    if (response.redirected || (response.url && comparable(response.url) !== comparable(address))) {
+    if (
+      response.redirected ||
+      (response.url && normalisedAddress(response.url) !== normalisedAddress(address))
+    ) {
       return null;
     }
     const type = response.headers.get('content-type');
     if (type && !TEXT_TYPES.test(type)) return null;
     const length = Number(response.headers.get('content-length'));
     if (Number.isFinite(length) && length > MAX_PAGE_BYTES) return null;
-    return await readCapped(response);
+    const text = await readCapped(response);
+    return controller.signal.aborted ? null : text;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
 }

@@ -6,6 +6,7 @@ import {
   PAYMENT_LANDING_URL,
   booking,
   chargeWallet,
+  checkSucceeded,
   getCoupons,
   payment,
   paymentCheck,
@@ -25,12 +26,16 @@ const { state, requests } = t;
 const balance = () =>
   t.backend.db.table<{ id: number; wallet: { balance: number } }>('users')[0].wallet.balance;
 
-/** A pending appointment of the given services (1: 80, 2: 50 after offers). */
+/** A pending appointment of the given services (1: 80, 2: 50 after offers), from 10:00 on. */
 async function pendingAppointment(...serviceIds: number[]): Promise<number> {
+  return pendingFrom(10, ...serviceIds);
+}
+
+async function pendingFrom(hour: number, ...serviceIds: number[]): Promise<number> {
   const services = serviceIds.map((serviceId, index) => ({
     serviceId,
     employeeId: null,
-    scheduledAt: at(10 + index),
+    scheduledAt: at(hour + index),
   }));
   await t.store.dispatch(booking({ salonId: 1, type: 'in_branch', services }));
   const rows = t.backend.db.table<{ id: number }>('appointments');
@@ -163,10 +168,88 @@ describe('payment through the gateway', () => {
     expect(state().payment.payment_check).toBe('error');
   });
 
-  it('a check without an answer answers "error" and clears the loader', async () => {
+  it('a check without an answer answers "unanswered" and clears the loader', async () => {
     t.store.dispatch(setPaymentLoader(true));
     await offline(t.backend, () => t.store.dispatch(paymentCheck('chg_1')));
-    expect(state().payment).toMatchObject({ payment_check: 'error', paymentLoader: false });
+    expect(state().payment).toMatchObject({ payment_check: 'unanswered', paymentLoader: false });
+  });
+
+  /** A gateway payment of the appointment (or a top-up) settled on the gateway page: its id. */
+  async function paidThroughGateway(appointmentId: number | null): Promise<string> {
+    await t.store.dispatch(
+      appointmentId === null
+        ? chargeWallet({ amount: '1', paymentMethod: 'online_payment' })
+        : payment({ appointmentId, paymentMethod: 'online_payment' }),
+    );
+    const { redirectUrl } = state().payment.payData as { redirectUrl: string };
+    return gatewayId(await throughGateway(redirectUrl, 'pay'));
+  }
+
+  it.each([
+    ['its own payment', 'own', 'done'],
+    ["another appointment's payment", 'other', 'error'],
+    ['a top-up', 'topUp', 'error'],
+  ] as const)(
+    'a check for an appointment with the id of %s answers "%s"',
+    async (_n, whose, checked) => {
+      // Another appointment is booked and paid (or the wallet topped up) before this one.
+      const other = whose === 'own' ? null : await pendingFrom(15, 2);
+      const earlier =
+        whose === 'own' ? null : await paidThroughGateway(whose === 'other' ? other : null);
+      const mine = await pendingAppointment(1);
+      expect(mine).not.toBe(other);
+      const id = earlier ?? (await paidThroughGateway(mine));
+      await t.store.dispatch(paymentCheck({ paymentId: id, appointmentId: mine }));
+      expect(t.lastRequest()).toMatchObject({
+        path: `/api/payments/tap/payment/check/${id}`,
+        status: 200,
+      });
+      expect(state().payment.payment_check).toBe(checked);
+      const paid = t.backend.db.table<{ id: number; paidAt?: string | null }>('appointments');
+      expect(!!paid.find((row) => row.id === mine)?.paidAt).toBe(whose === 'own');
+    },
+  );
+});
+
+describe('what a check answer counts as', () => {
+  const success = (extra: object = {}) => ({ data: { success: true, ...extra } });
+  const mine = { paymentId: 'chg_1', appointmentId: 7 };
+  it.each([
+    ['200 with success', { status: 200, data: success() }, mine, true],
+    [
+      '200 naming this appointment',
+      { status: 200, data: success({ appointmentId: 7 }) },
+      mine,
+      true,
+    ],
+    ['200 naming it as text', { status: 200, data: success({ appointmentId: '7' }) }, mine, true],
+    ['200 naming another', { status: 200, data: success({ appointmentId: 8 }) }, mine, false],
+    [
+      '200 naming none (a top-up)',
+      { status: 200, data: success({ appointmentId: null }) },
+      mine,
+      false,
+    ],
+    [
+      '200 naming an object',
+      { status: 200, data: success({ appointmentId: { id: 7 } }) },
+      mine,
+      false,
+    ],
+    [
+      'a bare id asks no appointment',
+      { status: 200, data: success({ appointmentId: 8 }) },
+      'chg_1',
+      true,
+    ],
+    ['200 with success false', { status: 200, data: { data: { success: false } } }, mine, false],
+    ['200 with success "true"', { status: 200, data: { data: { success: 'true' } } }, mine, false],
+    ['500 with success', { status: 500, data: success() }, mine, false],
+    ['404 with success', { status: 404, data: success() }, mine, false],
+    ['201 with success', { status: 201, data: success() }, mine, false],
+    ['no answer', {}, mine, false],
+  ])('%s: %s', (_name, answer, arg, counts) => {
+    expect(checkSucceeded(answer, arg)).toBe(counts);
   });
 });
 

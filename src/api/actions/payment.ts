@@ -2,7 +2,8 @@ import { setPayCheck, setPayData, setPaymentLoader, setPaymentState } from '../.
 import { toNumber } from '../digits';
 import { PAYMENT_LANDING_URL, ENDPOINTS } from '../endpoints';
 import { joinPath } from '../query';
-import { dataOf, defineRequest, type ActionContext } from '../requestAction';
+import type { Answer } from '../clients';
+import { dataOf, defineRequest, type ActionContext, type RequestAction } from '../requestAction';
 import type { Id } from '../types';
 import { profile_data } from './profile';
 
@@ -72,24 +73,46 @@ export const chargeWallet = defineRequest<ChargeWalletArg>({
   onFailure: reloadProfile,
 });
 
-const succeeded = (body: unknown): boolean => {
-  const result = dataOf(body);
+/** The payment id from the landing and the appointment on the screen that asks. */
+export interface PaymentCheckArg {
+  paymentId: string;
+  appointmentId: Id;
+}
+
+const CHECK_ACCEPTED = [200];
+
+const paymentIdOfArg = (arg: string | PaymentCheckArg): string =>
+  typeof arg === 'string' ? arg : arg.paymentId;
+
+/**
+ * A 200 whose payload's `success` is true. When the payload also names an appointment, it must
+ * be the one asked for: a payment made for another appointment (or a top-up) pays nothing here.
+ */
+export function checkSucceeded(answer: Answer, arg: string | PaymentCheckArg): boolean {
+  if (answer.status === undefined || !CHECK_ACCEPTED.includes(answer.status)) return false;
+  const result = dataOf(answer.data);
+  if (typeof result !== 'object' || result === null) return false;
+  const { success, appointmentId } = result as { success?: unknown; appointmentId?: unknown };
+  if (success !== true) return false;
+  if (typeof arg === 'string' || !('appointmentId' in result)) return true;
   return (
-    typeof result === 'object' &&
-    result !== null &&
-    (result as { success?: unknown }).success === true
+    (typeof appointmentId === 'string' || typeof appointmentId === 'number') &&
+    String(appointmentId) === String(arg.appointmentId)
   );
-};
+}
 
 /**
  * The gateway's result for a payment id taken from the web page's address; the id is one
- * encoded path segment. Clears the payment loader but never sets it.
+ * encoded path segment. Clears the payment loader but never sets it. No answer at all gives
+ * "unanswered", so the screen can ask again instead of calling a payment failed.
  */
-export const paymentCheck = defineRequest<string>({
-  name: 'paymentCheck',
-  path: (id) => joinPath(ENDPOINTS.paymentCheck, id),
-  loader: setPaymentLoader,
-  loaderOnStart: () => false,
-  accept: (answer) => succeeded(answer.data),
-  outcome: { set: setPayCheck, refused: 'error', failed: 'error' },
-});
+export const paymentCheck: RequestAction<string | PaymentCheckArg> = (arg) =>
+  // Built per check: whether an answer counts depends on the appointment asked for.
+  defineRequest<string | PaymentCheckArg>({
+    name: 'paymentCheck',
+    path: (asked) => joinPath(ENDPOINTS.paymentCheck, paymentIdOfArg(asked)),
+    loader: setPaymentLoader,
+    loaderOnStart: () => false,
+    accept: (answer) => checkSucceeded(answer, arg),
+    outcome: { set: setPayCheck, refused: 'error', unanswered: 'unanswered', failed: 'error' },
+  })(arg);

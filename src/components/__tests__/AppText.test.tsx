@@ -18,10 +18,13 @@ describe('AppText', () => {
     { title: 'عرض المزيد', textTransform: true, shown: 'عرض المزيد' },
     { title: 'SAR 4.5 x2', textTransform: undefined, shown: 'SAR 4.5 X2' },
     { title: 4, textTransform: undefined, shown: '4' },
+    { title: { ar: 'اسم' }, textTransform: undefined, shown: '' },
+    { title: ['a'], textTransform: undefined, shown: '' },
+    { title: true, textTransform: undefined, shown: '' },
   ])(
     'shows $title as "$shown" (textTransform $textTransform)',
     ({ title, textTransform, shown }) => {
-      render(<AppText testID="t" title={title} textTransform={textTransform} />);
+      render(<AppText testID="t" title={title as string} textTransform={textTransform} />);
       expect(screen.getByTestId('t')).toHaveTextContent(shown, {
         exact: true,
         normalizer: (text) => text,

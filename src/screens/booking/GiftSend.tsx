@@ -3,6 +3,7 @@ import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
+import { shownAmount } from '../../api/digits';
 import {
   AppHeaderDefault,
   AppInput,
@@ -156,7 +157,9 @@ export function GiftSend({ navigation, route }: Props) {
             />
             <AppText
               testID="gift.service.price"
-              title={service ? `${service.priceWithVat ?? 0} ${Trans('sar')}` : ''}
+              title={
+                service ? `${shownAmount(service.priceWithVat ?? 0, '0')} ${Trans('sar')}` : ''
+              }
               fontSize={calcFont(14)}
               fontFamily={FONTS.bold}
               color={COLORS.primary}

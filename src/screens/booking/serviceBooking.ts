@@ -1,4 +1,5 @@
 import type { BookingArg } from '../../api/actions/booking';
+import { shownAmount, toNumber } from '../../api/digits';
 import type { AddressBookEntry, AvailabilitySlot, Employee, Service } from '../../api/types';
 import type { TextKey } from '../../theme/i18n';
 import { PLACE_TYPE, type PlaceOption } from './place';
@@ -39,15 +40,17 @@ export function serviceBookingArg(
 }
 
 const amount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  const n = toNumber(value);
   return Number.isFinite(n) ? n : 0;
 };
 
 /** The price shown: after the discount when there is one (not zero), else with VAT. */
 export function shownPrice(service: Partial<Service> | undefined): number | string {
+  // A price that is not a finite number draws as 0, the empty price of these screens.
   const after = amount(service?.priceAfterDiscount);
   if (after !== 0) return service?.priceAfterDiscount as number | string;
-  return service?.priceWithVat ?? 0;
+  const withVat = service?.priceWithVat ?? 0;
+  return shownAmount(withVat) === '' ? 0 : withVat;
 }
 
 /** Whether the chosen place and provider make the booking a request (a make-up artist's visit). */

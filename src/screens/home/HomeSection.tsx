@@ -16,8 +16,9 @@ import type {
 } from '../../navigation/types';
 import { setTypeOffer, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
-import { isWebLink, openLink, openMapsSearch } from '../../platform/links';
+import { openLink, openMapsSearch } from '../../platform/links';
 import { Salon_Vertical } from './cards';
+import { bannerAction } from './homeRoutes';
 import { CategoryTabs } from './section/CategoryTabs';
 import { FilterSheet } from './section/FilterSheet';
 import { SearchRow } from './section/SearchRow';
@@ -66,31 +67,14 @@ export function HomeSection({ navigation, route }: Props) {
       item: provider as unknown as RouteItem,
     });
 
+  // As on the home feed: an id that is not a usable one opens nothing, and an offer banner
+  // without a type leaves the offers tab's type as it is.
   const onBanner = (banner: HomeSlider) => {
-    const id = banner.itemId;
-    switch (banner.type) {
-      case 'service_provider':
-        navigation.navigate('HomeDetailsStack', { screen: 'SalonDetails', item: { id: id ?? '' } });
-        break;
-      case 'service':
-        navigation.navigate('HomeDetailsStack', {
-          screen: 'ServiceDetails',
-          item: { id: id ?? '' },
-        });
-        break;
-      case 'external': {
-        // Banner links open only as web pages.
-        const link = String(id ?? '');
-        if (isWebLink(link)) void openLink(link);
-        break;
-      }
-      case 'offer':
-        // As on the home feed: the offers tab, showing the banner's type.
-        dispatch(setTypeOffer(banner.selectedServiceProviderType ?? undefined));
-        navigation.navigate('Tabs', { screen: 'OffersStack' });
-        break;
-      default:
-        break;
+    const action = bannerAction(banner);
+    if (action.kind === 'link') void openLink(action.url);
+    else if (action.kind !== 'none') {
+      if (action.kind === 'offer' && action.type) dispatch(setTypeOffer(action.type));
+      navigation.navigate(action.route.name, action.route.params as never);
     }
   };
 

@@ -3,6 +3,7 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { shownAmount } from '../../api/digits';
 import { ENDPOINTS } from '../../api/endpoints';
 import type { Transaction } from '../../api/types';
 import { AppText, useIsRTL } from '../../components';
@@ -70,7 +71,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
             />
             <AppText
               testID={id('amount')}
-              title={`${item.payment?.amount ?? ''} ${Trans('sar')}`}
+              title={`${shownAmount(item.payment?.amount)} ${Trans('sar')}`}
               fontSize={calcFont(14)}
               fontFamily={FONTS.regular}
               color={COLORS.textLight}

@@ -1,6 +1,7 @@
-import type { Coupon, Id, UserNotification } from '../../api/types';
+import type { Coupon, UserNotification } from '../../api/types';
 import type { RootStackParamList } from '../../navigation/types';
 import { Trans } from '../../theme';
+import { usableId } from '../home/homeStartup';
 
 /** Where a tapped notification leads: a route, the coupon sheet, or nowhere. */
 export type NotificationTarget =
@@ -8,18 +9,19 @@ export type NotificationTarget =
   | { kind: 'coupon' }
   | { kind: 'none' };
 
-const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
-
 /** The route of a notification by its type; a type that needs an id does nothing without one. */
 export function notificationTarget(
   notification: Pick<UserNotification, 'notificationType' | 'notificationTypeId'>,
 ): NotificationTarget {
-  const { notificationType: type, notificationTypeId: id } = notification;
+  const { notificationType: type } = notification;
+  // Ids are checked as the home banners' are: a number or a plain word, never "." or "..".
+  const id = usableId(notification.notificationTypeId);
+  const hasId = id !== null;
   const item = { id };
   switch (type) {
     case 'appointment':
     case 'reviewService':
-      return hasId(id)
+      return hasId
         ? {
             kind: 'route',
             name: 'ReservationsDetailsStack',
@@ -28,11 +30,11 @@ export function notificationTarget(
         : { kind: 'none' };
     case 'serviceProvider':
     case 'offer':
-      return hasId(id)
+      return hasId
         ? { kind: 'route', name: 'HomeDetailsStack', params: { screen: 'SalonDetails', item } }
         : { kind: 'none' };
     case 'service':
-      return hasId(id)
+      return hasId
         ? { kind: 'route', name: 'HomeDetailsStack', params: { screen: 'ServiceDetails', item } }
         : { kind: 'none' };
     case 'coupon':

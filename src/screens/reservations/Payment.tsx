@@ -3,9 +3,9 @@ import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } f
 
 import { isRecordWithId, typeAppointments } from '../../api/actions/appointments';
 import { getCoupons, useCoupone as applyCoupon } from '../../api/actions/coupons';
-import { chargeWallet, payment, paymentCheck } from '../../api/actions/payment';
+import { chargeWallet, payment } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
-import { toNumber } from '../../api/digits';
+import { shownAmount, toNumber } from '../../api/digits';
 import { PAYMENT_LANDING_URL } from '../../api/endpoints';
 import type { Appointment } from '../../api/types';
 import {
@@ -22,23 +22,13 @@ import { showAlert } from '../../platform/alert';
 import { GatewayView } from '../../platform/GatewayView';
 import { isLandingAddress, mayShowGateway, paymentIdOf } from '../../platform/gatewayAddress';
 import { useSafeInsets } from '../../platform/safeArea';
-import {
-  setPayCheck,
-  setPaymentLoader,
-  setUseCouponeData,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
+import { setPaymentLoader, setUseCouponeData, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { paymentAmounts, plain, walletCovers } from './amounts';
 import { PriceLine, cardStyles } from './CardParts';
-import {
-  isGatewayMethod,
-  methodsFor,
-  paymentSession,
-  type PaymentMethodOption,
-} from './paymentMethods';
+import { isGatewayMethod, methodsFor, type PaymentMethodOption } from './paymentMethods';
 import { Payment_AppointmentItem } from './Payment_AppointmentItem';
+import { usePaymentCheck } from './usePaymentCheck';
 
 type Props = StackScreenProps<PaymentScreensStackParamList, 'Payment'>;
 
@@ -57,9 +47,7 @@ export function Payment({ navigation, route }: Props) {
     road === 'appointment' && isRecordWithId(params.item)
       ? (params.item as Appointment)
       : EMPTY_APPOINTMENT;
-  const { paymentLoader, paymentState, payData, payment_check } = useAppSelector(
-    (state) => state.payment,
-  );
+  const { paymentLoader, paymentState, payData } = useAppSelector((state) => state.payment);
   const couponsData = useAppSelector((state) => state.coupons.couponsData);
   const calculated = useAppSelector((state) => state.coupons.useCouponeData)?.totalDiscountAmount;
   const balance = useAppSelector((state) => state.profile.profileData)?.wallet?.balance;
@@ -72,6 +60,11 @@ export function Payment({ navigation, route }: Props) {
   const awaiting = useRef<'wallet' | 'gateway' | null>(null);
   const payDataBefore = useRef(payData);
   const visitEnded = useRef(false);
+
+  const { checking, start: startCheck } = usePaymentCheck(
+    road === 'appointment' && isRecordWithId(item) ? item.id : null,
+    useCallback(() => setSuccessOpen(true), []),
+  );
 
   const methods = methodsFor(Platform.OS, road);
   const amounts = paymentAmounts(item, calculated);
@@ -107,20 +100,6 @@ export function Payment({ navigation, route }: Props) {
     }
   }, [paymentState]);
 
-  useEffect(() => {
-    if (payment_check === '') return;
-    dispatch(setPayCheck(''));
-    // A check for another appointment (or one this screen never asked for) is dropped.
-    if (road !== 'appointment' || !paymentSession.isFor(item.id)) return;
-    paymentSession.clear();
-    if (payment_check === 'done') {
-      setSuccessOpen(true);
-    } else {
-      setSuccessOpen(false);
-      showAlert(Trans('problemDuringPayment'));
-    }
-  }, [payment_check, dispatch, road, item.id]);
-
   const onAddress = useCallback(
     (address: string) => {
       if (visitEnded.current || !isLandingAddress(address, PAYMENT_LANDING_URL)) return;
@@ -137,10 +116,9 @@ export function Payment({ navigation, route }: Props) {
         showAlert(Trans('problemDuringPayment'));
         return;
       }
-      paymentSession.startCheck(item.id);
-      void dispatch(paymentCheck(id));
+      startCheck(id);
     },
-    [dispatch, navigation, road, item.id],
+    [dispatch, navigation, road, startCheck],
   );
 
   const onChangeCode = (text: string) => {
@@ -275,7 +253,7 @@ export function Payment({ navigation, route }: Props) {
       )}
       <AppLoading
         testID="payment.loading"
-        visible={paymentLoader}
+        visible={paymentLoader || checking}
         size="large"
         margin_top={calcHeight(440)}
       />
@@ -365,7 +343,7 @@ function MethodRow({
         {option.id === 3 ? (
           <AppText
             testID="payment.wallet.balance"
-            title={`${balance ?? ''} ${Trans('sar')}`}
+            title={`${shownAmount(balance)} ${Trans('sar')}`}
             fontSize={calcFont(12)}
             fontFamily={FONTS.regular}
             color={COLORS.textLight}

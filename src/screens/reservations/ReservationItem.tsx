@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { shownAmount } from '../../api/digits';
 import type { Appointment, ServiceBooking } from '../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -132,7 +133,7 @@ function ServiceRow({
       </View>
       {showPrice ? (
         <CardText
-          title={`${service?.priceWithVat ?? ''} ${Trans('sar')}`}
+          title={`${shownAmount(service?.priceWithVat)} ${Trans('sar')}`}
           font={FONTS.bold}
           testID={`${testID}.price`}
         />

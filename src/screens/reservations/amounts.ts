@@ -1,4 +1,4 @@
-import { toNumber } from '../../api/digits';
+import { shownAmount, toNumber } from '../../api/digits';
 import type { Appointment, ServiceBooking } from '../../api/types';
 
 type Money = number | string | null | undefined;
@@ -14,10 +14,23 @@ export function plain(value: number): string {
   return String(Math.round(value * 1e6) / 1e6);
 }
 
-/** A value shown as received; a missing one shows as 0. */
+/** A value shown as received; a missing one, or one that is not a finite number, shows as 0. */
 export function asReceived(value: Money): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value);
+  return shownAmount(value, '0');
 }
+
+/** A discount counts between 0 and the amount it discounts, so nothing goes below zero. */
+export function counted(discount: number, amount: number): number {
+  return Math.min(Math.max(discount, 0), Math.max(amount, 0));
+}
+
+/** The value as received when it reads as a finite number, else `empty`. */
+function finiteOr<T>(value: unknown, empty: T): string | number | T {
+  return shownAmount(value) === '' ? empty : (value as string | number);
+}
+
+/** A fee or a total never counts below zero. */
+const atLeastZero = (value: number) => Math.max(value, 0);
 
 const feesOf = (item: Appointment) =>
   Array.isArray(item.appointmentFees) ? item.appointmentFees : undefined;
@@ -27,7 +40,8 @@ const firstFee = (item: Appointment): Money => feesOf(item)?.[0]?.amount;
 
 /** Invoice amount less the offers. */
 export function baseAmount(item: Appointment): number {
-  return money(item.invoice?.amount) - money(item.invoice?.totalOfferDiscount);
+  const amount = atLeastZero(money(item.invoice?.amount));
+  return amount - counted(money(item.invoice?.totalOfferDiscount), amount);
 }
 
 /** The cart card's three lines; the fee line only when the appointment carries a fee list. */
@@ -81,13 +95,20 @@ export function paymentAmounts(item: Appointment, calculated: unknown): PaymentA
       ? fromInvoice
       : null;
   const fees = feesOf(item);
-  const fee = fees && fees.length > 0 ? (fees[0]?.amount ?? 0) : null;
-  const afterDiscount = base - money(discount);
+  const fee = fees && fees.length > 0 ? finiteOr(fees[0]?.amount, 0) : null;
+  const takenOff = counted(money(discount), base);
+  const afterDiscount = base - takenOff;
   return {
     base,
-    discount,
+    // Shown as received while it is what counts; a discount out of range shows what counts.
+    discount:
+      discount === null
+        ? null
+        : takenOff === toNumber(discount)
+          ? finiteOr(discount, 0)
+          : plain(takenOff),
     fee,
-    total: afterDiscount + (fee === null ? 0 : money(fee)),
+    total: afterDiscount + (fee === null ? 0 : atLeastZero(money(fee))),
     wallet: afterDiscount,
     couponApplied,
   };
@@ -111,7 +132,8 @@ export function detailsLines(item: Appointment) {
     subtotal: baseAmount(item).toFixed(2),
     fee: hasFee ? asReceived(firstFee(item)) : null,
     total: plain(
-      money(item.invoice?.totalPriceAfterDiscount) + (hasFee ? money(firstFee(item)) : 0),
+      atLeastZero(money(item.invoice?.totalPriceAfterDiscount)) +
+        (hasFee ? atLeastZero(money(firstFee(item))) : 0),
     ),
   };
 }

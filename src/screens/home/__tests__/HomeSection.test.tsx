@@ -290,6 +290,9 @@ describe('banners', () => {
       selectedServiceProviderType: { id: 2, key: 'MAKEUP_ARTISTS' },
     },
     { id: 7, type: 'something_else', itemId: 1 },
+    { id: 8, type: 'service_provider', itemId: '..' },
+    { id: 9, type: 'service', itemId: '.' },
+    { id: 10, type: 'service_provider', itemId: { id: 4 } },
   ];
 
   it.each([
@@ -300,6 +303,9 @@ describe('banners', () => {
     { index: 4, link: null },
     { index: 5, route: 'Tabs', params: { screen: 'OffersStack' }, offerType: 2 },
     { index: 6, route: 'HomeSection' },
+    { index: 7, route: 'HomeSection' },
+    { index: 8, route: 'HomeSection' },
+    { index: 9, route: 'HomeSection' },
   ])('banner $index: the slide and its button do the same', async (row) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {

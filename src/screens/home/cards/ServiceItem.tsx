@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { shownAmount } from '../../../api/digits';
 import type { Service } from '../../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
@@ -18,16 +19,15 @@ export interface ServiceItemProps {
   testID?: string;
 }
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
-}
+/** A price that is not a finite number draws as no price. */
+const asText = (value: unknown): string => shownAmount(value);
 
 /** The price lines: the price to pay and, when a discounted price is set, the old one struck. */
 export function servicePrices(item: Pick<Service, 'priceWithVat' | 'priceAfterDiscount'>): {
   price: string;
   old: string | null;
 } {
-  if (isSetPrice(item.priceAfterDiscount)) {
+  if (isSetPrice(item.priceAfterDiscount) && asText(item.priceAfterDiscount) !== '') {
     return { price: asText(item.priceAfterDiscount), old: asText(item.priceWithVat) || null };
   }
   return { price: asText(item.priceWithVat), old: null };

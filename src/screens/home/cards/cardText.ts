@@ -73,5 +73,6 @@ export function byLayout(
   arabic: string | null | undefined,
   english: string | null | undefined,
 ): string {
-  return (rtl ? arabic : english) ?? '';
+  const name: unknown = rtl ? arabic : english;
+  return typeof name === 'string' ? name : '';
 }

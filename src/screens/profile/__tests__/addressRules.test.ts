@@ -193,7 +193,56 @@ describe('the link rule', () => {
       method: 'GET',
       redirect: 'manual',
       credentials: 'omit',
+      signal: expect.any(AbortSignal),
     });
+  });
+
+  it.each([
+    ['the same address', 'https://maps.example/share/abc', 'https://maps.example/share/abc'],
+    [
+      'a fragment the engine leaves out',
+      'https://maps.example/share/abc#here',
+      'https://maps.example/share/abc',
+    ],
+    [
+      'Arabic letters the engine encodes',
+      'https://maps.example/share/الرياض?q=النخيل',
+      'https://maps.example/share/%D8%A7%D9%84%D8%B1%D9%8A%D8%A7%D8%B6?q=%D8%A7%D9%84%D9%86%D8%AE%D9%8A%D9%84',
+    ],
+    [
+      'dot segments the engine resolves',
+      'https://maps.example/a/./b/../share/abc',
+      'https://maps.example/a/share/abc',
+    ],
+    [
+      'an encoded dot segment',
+      'https://maps.example/x/%2e%2e/share/abc',
+      'https://maps.example/share/abc',
+    ],
+    [
+      'the host in capitals and the default port',
+      'HTTPS://Maps.Example:443/share/abc',
+      'https://maps.example/share/abc',
+    ],
+    [
+      'lower-case escapes',
+      'https://maps.example/share/%d8%a7',
+      'https://maps.example/share/%D8%A7',
+    ],
+    ['a trailing slash', 'https://maps.example/share/abc/', 'https://maps.example/share/abc'],
+  ])('reads a link with %s', async (_name, typed, reported) => {
+    const fetchImpl = jest.fn(async () => answer({ url: reported }));
+    await expect(downloadText(typed, fetchImpl)).resolves.toBe(page);
+  });
+
+  it.each([
+    ['another host', 'https://maps.example/share/abc', 'https://evil.example/share/abc'],
+    ['another path', 'https://maps.example/share/abc', 'https://maps.example/share/other'],
+    ['another query', 'https://maps.example/share/abc?a=1', 'https://maps.example/share/abc?a=2'],
+    ['a climb out of the path', 'https://maps.example/share/abc', 'https://maps.example/abc'],
+  ])('discards a page read from %s', async (_name, typed, reported) => {
+    const fetchImpl = jest.fn(async () => answer({ url: reported }));
+    await expect(downloadText(typed, fetchImpl)).resolves.toBeNull();
   });
 
   it('never asks for a refused address, and a failed request gives nothing', async () => {

@@ -42,6 +42,14 @@ describe('where a notification leads', () => {
     ['service', null, { kind: 'none' }],
     ['offer', null, { kind: 'none' }],
     ['birthday', 7, { kind: 'none' }],
+    ['appointment', '..', { kind: 'none' }],
+    ['service', '.', { kind: 'none' }],
+    ['serviceProvider', 'a/b', { kind: 'none' }],
+    [
+      'appointment',
+      ' 7 ',
+      { kind: 'route', name: 'ReservationsDetailsStack', params: reservation },
+    ],
   ])('%s with id %j', (notificationType, notificationTypeId, target) => {
     expect(notificationTarget({ notificationType, notificationTypeId })).toEqual(target);
   });

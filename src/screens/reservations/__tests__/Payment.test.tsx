@@ -218,6 +218,72 @@ describe('paying an appointment', () => {
     },
   );
 
+  const checkPath = '/payments/tap/payment/check/';
+
+  /** Pays appointment 1 on the gateway page and lands; the check goes out as `checks` says. */
+  async function payAndLand(checks: (asked: number) => number | 'drop'): Promise<string> {
+    await openPayment({ item: await loaded(1), amount: 'not' });
+    fireEvent.press(screen.getByTestId('payment.method.2'));
+    fireEvent.press(screen.getByTestId('payment.pay.button'));
+    await screen.findByTestId('payment.gateway');
+    const landing = await settleGateway(gatewayPage().props.source.uri, 'pay');
+    let asked = 0;
+    t.backend.delay = (request) => (request.path.includes(checkPath) ? checks(++asked) : 0);
+    t.clearLog();
+    reach(landing);
+    return landing.slice(landing.indexOf('=') + 1);
+  }
+
+  afterEach(() => {
+    t.backend.delay = null;
+  });
+
+  it('keeps the waiting overlay while the check is out, until its answer', async () => {
+    await payAndLand(() => 300);
+    expect(screen.getByTestId('payment.loading')).toBeOnTheScreen();
+    await until(() => t.log.some((entry) => entry.path.includes(checkPath)));
+    await screen.findByTestId('payment.success.button1');
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a check without an answer is asked once more with the same id; its answer decides', async () => {
+    const id = await payAndLand((asked) => (asked === 1 ? 'drop' : 0));
+    await screen.findByTestId('payment.success.button1');
+    const checks = t.log.filter((entry) => entry.path.includes(checkPath));
+    expect(checks.map((entry) => entry.path)).toEqual([
+      `/api${checkPath.slice(0, -1)}/${id}`,
+      `/api${checkPath.slice(0, -1)}/${id}`,
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('no answer twice: the problem text, and the appointment and its lists load again', async () => {
+    await payAndLand(() => 'drop');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        Trans('problemDuringPayment'),
+        undefined,
+        expect.anything(),
+      ),
+    );
+    expect(t.log.filter((entry) => entry.path.includes(checkPath))).toHaveLength(2);
+    await until(() =>
+      [
+        'GET /api/appointments/1',
+        'GET /api/appointments/hold-requests',
+        'GET /api/appointments/upcoming',
+        'GET /api/appointments/pending-appointments',
+      ].every((line) => t.requests().includes(line)),
+    );
+    // The payment went through: the reloaded record says so.
+    await until(
+      () => (t.state().appointments.appointmentDetails as Appointment).status === 'scheduled',
+    );
+    expect(screen.queryByTestId('payment.loading')).toBeNull();
+    expect(screen.queryByTestId('payment.success.button1')).toBeNull();
+  });
+
   it('a discount applied on an earlier visit is not carried over', async () => {
     t.store.dispatch(setUseCouponeData({ totalDiscountAmount: 30 }));
     await openPayment({ item: await loaded(1), amount: 'not' });

@@ -231,6 +231,71 @@ describe('payment amounts', () => {
   });
 });
 
+describe('amounts from outside', () => {
+  const huge = `9${'9'.repeat(400)}`;
+  const invoiceOf = (amount: unknown, offer: unknown = 0) =>
+    appointment({ invoice: { amount, totalOfferDiscount: offer } as never });
+
+  it.each([
+    ['a text', 'Abc', 0],
+    ['NaN', NaN, 0],
+    ['Infinity', Infinity, 0],
+    ['an exponent text', '1e400', 0],
+    ['a text that overflows', huge, 0],
+    ['a negative amount', -50, 0],
+    ['an object', { v: 1 }, 0],
+    ['a plain amount', '120.50', 120.5],
+  ])('an invoice amount of %s counts as %d', (_name, amount, base) => {
+    const amounts = paymentAmounts(invoiceOf(amount), '');
+    expect(amounts.base).toBe(base);
+    expect(amounts.total).toBe(base);
+    expect(Number.isFinite(amounts.total)).toBe(true);
+  });
+
+  it.each([
+    ['a negative coupon', -500, 100, '0'],
+    ['a coupon larger than the amount', 5000, 0, '100'],
+    ['a coupon of the whole amount', 100, 0, 100],
+    ['a coupon text that is no number', 'Abc', 100, '0'],
+    ['an exponent coupon', '1e400', 100, '0'],
+  ])('%s: total %d, discount line %j', (_name, coupon, total, shown) => {
+    const amounts = paymentAmounts(invoiceOf('100'), coupon);
+    expect(amounts.total).toBe(total);
+    expect(amounts.wallet).toBe(total);
+    expect(amounts.discount).toBe(shown);
+  });
+
+  it.each([
+    ['a negative offer', -30, 100],
+    ['an offer larger than the amount', 300, 0],
+  ])('%s keeps the base within 0 and the amount', (_name, offer, base) => {
+    expect(paymentAmounts(invoiceOf('100', offer), '').base).toBe(base);
+  });
+
+  it('a fee that is no number draws as 0 and adds nothing; a negative one adds nothing', () => {
+    const withFee = (amount: unknown) =>
+      paymentAmounts(
+        appointment({ invoice: { amount: 100 } as never, appointmentFees: [{ amount }] as never }),
+        '',
+      );
+    expect(withFee('Abc')).toMatchObject({ fee: 0, total: 100 });
+    expect(withFee(-20)).toMatchObject({ total: 100 });
+    expect(withFee('12.5')).toMatchObject({ fee: '12.5', total: 112.5 });
+  });
+
+  it.each([
+    ['Abc', '0'],
+    ['Infinity', '0'],
+    [huge, '0'],
+    [{ v: 1 }, '0'],
+    ['80.00', '80.00'],
+  ])('a cart total of %j draws as %j; the details total stays finite', (total, shown) => {
+    const item = appointment({ invoice: { totalPriceAfterDiscount: total } as never });
+    expect(cartLines(item).total).toBe(shown);
+    expect(detailsLines(item).total).toBe(shown === '0' ? '0' : '80');
+  });
+});
+
 describe('reservation details lines', () => {
   it.each([
     [

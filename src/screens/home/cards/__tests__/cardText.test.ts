@@ -2,8 +2,10 @@ import { ENDPOINTS } from '../../../../api/endpoints';
 import type { WorkingHoursEntry } from '../../../../api/types';
 import { COLORS, IMAGES } from '../../../../theme';
 import {
+  byLayout,
   distanceKm,
   isSetPrice,
+  servicePrices,
   mediaSource,
   packageTierStyle,
   todayOpeningHours,
@@ -99,6 +101,43 @@ describe('numbers and prices', () => {
     [undefined, false],
   ])('a price of %p is set: %p', (value, set) => {
     expect(isSetPrice(value)).toBe(set);
+  });
+});
+
+describe('values from outside', () => {
+  it.each([
+    ['a name', 'ورد', 'Rose', 'ورد', 'Rose'],
+    ['an object', { ar: 'x' }, { en: 'x' }, '', ''],
+    ['a number', 5, 6, '', ''],
+    ['a list', ['x'], ['y'], '', ''],
+    ['nothing', null, undefined, '', ''],
+  ])('%s draws as its text or as no name', (_name, arabic, english, ar, en) => {
+    const cast = (value: unknown) => value as string;
+    expect(byLayout(true, cast(arabic), cast(english))).toBe(ar);
+    expect(byLayout(false, cast(arabic), cast(english))).toBe(en);
+  });
+
+  const huge = `1${'0'.repeat(400)}`;
+  it.each([
+    ['a price as received', { priceWithVat: '80.00' }, { price: '80.00', old: null }],
+    ['a text', { priceWithVat: 'Abc' }, { price: '', old: null }],
+    ['an exponent', { priceWithVat: '1e400' }, { price: '', old: null }],
+    ['Infinity', { priceWithVat: 'Infinity' }, { price: '', old: null }],
+    ['a number that overflows', { priceWithVat: huge }, { price: '', old: null }],
+    ['NaN', { priceWithVat: NaN }, { price: '', old: null }],
+    ['an object', { priceWithVat: { v: 1 } }, { price: '', old: null }],
+    [
+      'a discount price that is no number',
+      { priceWithVat: 100, priceAfterDiscount: 'Abc' },
+      { price: '100', old: null },
+    ],
+    [
+      'a discount price',
+      { priceWithVat: 100, priceAfterDiscount: 80 },
+      { price: '80', old: '100' },
+    ],
+  ])('a service card with %s', (_name, record, shown) => {
+    expect(servicePrices(record as never)).toEqual(shown);
   });
 });
 
