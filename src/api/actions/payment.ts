@@ -35,7 +35,7 @@ export const payment = defineRequest<PaymentArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, refused: 'error', failed: 'error' },
+  outcome: { set: setPaymentState, refused: 'error', unanswered: 'unanswered', failed: 'error' },
   effects: reloadProfile,
 });
 
@@ -66,7 +66,13 @@ export const chargeWallet = defineRequest<ChargeWalletArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, refused: 'error', failed: 'keep', resetOnStart: false },
+  outcome: {
+    set: setPaymentState,
+    refused: 'error',
+    unanswered: 'unanswered',
+    failed: 'keep',
+    resetOnStart: false,
+  },
   effects: reloadProfile,
   onRefused: reloadProfile,
   onFailure: reloadProfile,

@@ -7,6 +7,7 @@ import { chargeWallet, payment, paymentCheck } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
 import { toNumber } from '../../api/digits';
 import { PAYMENT_LANDING_URL } from '../../api/endpoints';
+import { useInFlight } from '../../api/inFlight';
 import type { Appointment } from '../../api/types';
 import {
   AppButtonDefault,
@@ -24,6 +25,7 @@ import { isLandingAddress, mayShowGateway, paymentIdOf } from '../../platform/ga
 import {
   setPayCheck,
   setPaymentLoader,
+  setPaymentState,
   setUseCouponeData,
   useAppDispatch,
   useAppSelector,
@@ -58,6 +60,8 @@ export function Payment({ navigation, route }: Props) {
   const couponsData = useAppSelector((state) => state.coupons.couponsData);
   const calculated = useAppSelector((state) => state.coupons.useCouponeData)?.totalDiscountAmount;
   const balance = useAppSelector((state) => state.profile.profileData)?.wallet?.balance;
+  const paying = useInFlight(payment);
+  const charging = useInFlight(chargeWallet);
 
   const [method, setMethod] = useState<PaymentMethodOption | null>(null);
   const [gatewayUrl, setGatewayUrl] = useState<string | null>(null);
@@ -91,6 +95,13 @@ export function Payment({ navigation, route }: Props) {
   }, [payData]);
 
   useEffect(() => {
+    if (paymentState === 'unanswered' && awaiting.current !== null) {
+      // No answer is no refusal of the payment: the general problem text, the form as it was.
+      awaiting.current = null;
+      dispatch(setPaymentState(''));
+      showAlert(Trans('worning'), Trans('problemOccurredTryAgain2'));
+      return;
+    }
     if (awaiting.current === 'gateway' && paymentState === 'error') awaiting.current = null;
     if (awaiting.current !== 'wallet' || paymentState === '') return;
     awaiting.current = null;
@@ -100,7 +111,7 @@ export function Payment({ navigation, route }: Props) {
       setSuccessOpen(false);
       showAlert(Trans('problemDuringPayment'));
     }
-  }, [paymentState]);
+  }, [paymentState, dispatch]);
 
   useEffect(() => {
     if (payment_check === '') return;
@@ -263,6 +274,7 @@ export function Payment({ navigation, route }: Props) {
               colorEnd={COLORS.secondGradient}
               buttonStyle={styles.payBox}
               onPress={road === 'appointment' ? onPay : onCharge}
+              busy={road === 'appointment' ? paying : charging}
             />
           </View>
         </>

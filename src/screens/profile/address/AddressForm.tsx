@@ -10,6 +10,8 @@ import {
   AppTabView,
   FieldLabel,
 } from '../../../components';
+import { addAddress, editAddress } from '../../../api/actions/address';
+import { useInFlight } from '../../../api/inFlight';
 import { useAppSelector } from '../../../store';
 import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../../theme';
 import { LABEL_CHIPS, type AddressFormState, type ChipId, type FormPoint } from './addressForm';
@@ -28,6 +30,8 @@ const id = (name: string) => `addressForm.${name}`;
 
 /** The add and edit forms: link (add only), map point, details, label chips and name. */
 export function AddressForm({ mode, initial, onBack, onSave }: Props) {
+  const adding = useInFlight(addAddress);
+  const editing = useInFlight(editAddress);
   const loading = useAppSelector((state) => state.address.addressLoader);
   const [form, setForm] = useState<AddressFormState>(initial);
   const [sheet, setSheet] = useState(false);
@@ -157,6 +161,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           colorStart={COLORS.primaryGradient}
           colorEnd={COLORS.secondGradient}
           onPress={save}
+          busy={mode === 'add' ? adding : editing}
         />
       </View>
       <AppLoading visible={loading} size="large" testID={id('loading')} />
