@@ -20,6 +20,7 @@ import { joinPath } from '../query';
 import { defineLocal, defineRequest, type AnySetter, type RequestSpec } from '../requestAction';
 import type { AppDispatch } from '../../store';
 import type { Id, NavigationLike } from '../types';
+import { tellUnanswered } from './unanswered';
 
 export interface AppointmentListArg {
   page: number;
@@ -159,6 +160,7 @@ export const appointment_cancle = defineRequest<{ id: Id; navigation?: Navigatio
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id, 'cancellation'),
   loader: setAppointmentsLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'afterEffects',
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
@@ -179,6 +181,7 @@ export const deleteServiceFromAppoint = defineRequest<{ appointmentId: Id; servi
     ),
   loader: setAppointmentsLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'afterEffects',
   effects: ({ dispatch }) => {
     void dispatch(pendingAppointments(CART_FIRST_PAGE));

@@ -13,6 +13,7 @@ import { defineRequest } from '../requestAction';
 import type { BookingLine, BookingRequest, Id, NavigationLike, PlaceType } from '../types';
 import { slotInstant, utcText } from '../slotTime';
 import { appointment_details, giftRoadUnfinished, isRecordWithId } from './appointments';
+import { tellUnanswered } from './unanswered';
 
 export { slotInstant, utcText };
 
@@ -145,5 +146,6 @@ export const confirmationGift = defineRequest<ConfirmationGiftArg>({
   body: (arg) => ({ scheduledAt: arg.scheduledAt ?? null }),
   loader: setConfirmationGiftLoader,
   accept: [200, 201],
+  onRefused: tellUnanswered,
   outcome: { set: setConfirmationGiftState, refused: 'error', failed: 'error' },
 });
