@@ -30,3 +30,4 @@ export * from './actions/offers';
 export * from './actions/favorites';
 export * from './digits';
 export * from './session';
+export * from './inFlight';

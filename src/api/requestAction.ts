@@ -30,7 +30,7 @@
  *   answer: 'atAnswer' (default, before the effects), 'afterEffects' (once the effects ran), or
  *   'byReload' (never by the runner: a reload that `effects` starts with the same flag ends it).
  *   A refusal or a failure always turns it off.
- * - `accept`: statuses (or a test of the answer) that count as accepted. Without it every answer
+ * - `accept`: statuses (or a test of the answer and the argument) that count as accepted. Without it every answer
  *   is accepted (a read without status test). With it, no answer at all counts as refused.
  * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
  *   (any other payload is stored as no value); with `page` and `more`, page 1 replaces and later
@@ -59,6 +59,16 @@
  *   is not the action's `name`; `false` turns it off.
  * - `quiet`: write no console line (default: one line with the name and status, never a header,
  *   token, code or body).
+ * - `flightKey(arg)`: for a write, names what it works on when its path does not say it (the
+ *   provider or service whose heart was tapped on the one favourites path).
+ *
+ * One write in flight: a write (any method but GET) claims its action name and target (its path,
+ * plus `flightKey` when given) in `inFlight.ts` before anything else runs, and releases it once
+ * the run has ended, effects included, so a road an effect awaits (the gift's booking, then the
+ * new appointment) is one flight. A dispatch of the same write while it is in flight is not sent
+ * and changes nothing: no loader, no outcome, no request. Screens hold their buttons with
+ * `useInFlight(action)` (or `useInFlight(action, arg)` for one target), which reads the same
+ * registry, so a button cannot drift from the request it stands for. Reads are never held.
  *
  * Dispatching returns at once; the returned promise never rejects and is only for tests.
  * Actions never read the store: what they work on comes in their argument.
@@ -68,6 +78,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from '../store';
 import { client, get, type Answer } from './clients';
+import { claimFlight, type FlightSource } from './inFlight';
 import { buildQuery, withQuery, type QueryItem } from './query';
 import type { Outcome } from './types';
 
@@ -126,7 +137,7 @@ export interface RequestSpec<A> {
   loader?: Setter<boolean>;
   loaderOnStart?: (arg: A) => boolean;
   loaderOff?: 'atAnswer' | 'afterEffects' | 'byReload';
-  accept?: readonly number[] | ((answer: Answer) => boolean);
+  accept?: readonly number[] | ((answer: Answer, arg: A) => boolean);
   store?: StoreTarget;
   page?: (arg: A) => number | string | undefined;
   payload?: (body: unknown, arg: A) => unknown;
@@ -138,13 +149,49 @@ export interface RequestSpec<A> {
   onRefused?: (ctx: AnswerContext<A>) => void | Promise<void>;
   onFailure?: (ctx: FailureContext<A>) => void;
   quiet?: boolean;
+  flightKey?: (arg: A) => string;
 }
 
 export type RequestThunk = (dispatch: AppDispatch) => Promise<void>;
-export type RequestAction<A> = (arg: A) => RequestThunk;
+/** An action; it also names itself and its write's target, for `useInFlight`. */
+export type RequestAction<A> = ((arg: A) => RequestThunk) & FlightSource<A>;
 
 export function defineRequest<A = Record<string, unknown>>(spec: RequestSpec<A>): RequestAction<A> {
-  return (arg: A) => (dispatch: AppDispatch) => run(spec, arg, dispatch);
+  const action = (arg: A) => (dispatch: AppDispatch) => runOneFlight(spec, arg, dispatch);
+  return Object.assign(action, {
+    actionName: spec.name,
+    isWrite: (spec.method ?? 'GET') !== 'GET',
+    targetOf: (arg: A) => flightTarget(spec, arg),
+  });
+}
+
+/** A write's target: its path, and its key when it names one; null for a read. */
+function flightTarget<A>(spec: RequestSpec<A>, arg: A): string | null {
+  if ((spec.method ?? 'GET') === 'GET') return null;
+  try {
+    const path = typeof spec.path === 'function' ? spec.path(arg) : spec.path;
+    const key = spec.flightKey?.(arg);
+    return key === undefined ? path : `${path}#${key}`;
+  } catch {
+    // A path that cannot be built fails in `run`, as it always did.
+    return null;
+  }
+}
+
+/** Runs a request unless the same write is in flight; the claim lasts until `run` has ended. */
+async function runOneFlight<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Promise<void> {
+  const target = flightTarget(spec, arg);
+  if (target === null) return run(spec, arg, dispatch);
+  const release = claimFlight(spec.name, target);
+  if (!release) {
+    if (!spec.quiet) devLog(spec.name, 'already in flight');
+    return;
+  }
+  try {
+    await run(spec, arg, dispatch);
+  } finally {
+    release();
+  }
 }
 
 /** An action without a request; any failure is ignored. */
@@ -233,9 +280,9 @@ function write<A>(spec: RequestSpec<A>, arg: A, payload: unknown, dispatch: AppD
   }
 }
 
-function isAccepted<A>(spec: RequestSpec<A>, answer: Answer): boolean {
+function isAccepted<A>(spec: RequestSpec<A>, answer: Answer, arg: A): boolean {
   if (!spec.accept) return true;
-  if (typeof spec.accept === 'function') return spec.accept(answer);
+  if (typeof spec.accept === 'function') return spec.accept(answer, arg);
   return answer.status !== undefined && spec.accept.includes(answer.status);
 }
 
@@ -260,7 +307,7 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
       throw new Error('no answer');
     }
     const body = answer.data;
-    const accepted = isAccepted(spec, answer);
+    const accepted = isAccepted(spec, answer, arg);
     const payload = accepted && spec.payload ? spec.payload(body, arg) : dataOf(body);
     const ctx: AnswerContext<A> = { arg, dispatch, status: answer.status, body, payload };
 

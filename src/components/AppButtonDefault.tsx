@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { GradientFill } from '../platform/GradientFill';
 import { GradientOutline } from '../platform/GradientOutline';
@@ -20,6 +20,8 @@ export type AppButtonDefaultProps = {
   fontSize?: number;
   /** Name for screen readers when the button shows only an icon. */
   accessibilityLabel?: string;
+  /** While its request is on its way: not pressable, a spinner in place of the caption. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -39,9 +41,16 @@ export function AppButtonDefault({
   titleColor = COLORS.white,
   fontSize = calcFont(14),
   accessibilityLabel,
+  busy = false,
   testID,
 }: AppButtonDefaultProps) {
-  const content = (
+  const content = busy ? (
+    <ActivityIndicator
+      testID={testID ? `${testID}.spinner` : undefined}
+      size="small"
+      color={border ? COLORS.primary : titleColor}
+    />
+  ) : (
     <>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
       {title ? (
@@ -61,7 +70,11 @@ export function AppButtonDefault({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title || accessibilityLabel}
-      onPress={() => onPress?.()}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={() => {
+        if (!busy) onPress?.();
+      }}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
       {border ? (

@@ -16,6 +16,8 @@ export type Modal_WarningProps = {
   description?: string;
   button1Title?: string;
   onPress1?: () => void;
+  /** The first button held with a spinner while its request is on its way. */
+  busy1?: boolean;
   button2Title?: string;
   onPress2?: () => void;
   testID?: string;
@@ -31,6 +33,7 @@ export function Modal_Warning({
   description,
   button1Title,
   onPress1,
+  busy1,
   button2Title,
   onPress2,
   testID,
@@ -74,7 +77,7 @@ export function Modal_Warning({
           testID={testID}
           first={
             button1Title
-              ? { title: button1Title, onPress: onPress1, style: styles.button1 }
+              ? { title: button1Title, onPress: onPress1, style: styles.button1, busy: busy1 }
               : undefined
           }
           second={

@@ -7,6 +7,8 @@ export type SheetButton = {
   title: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Held with a spinner while its request is on its way. */
+  busy?: boolean;
 };
 
 export type SheetButtonsProps = {
@@ -27,6 +29,7 @@ export function SheetButtons({ first, second, testID }: SheetButtonsProps) {
           testID={childId(testID, 'button1')}
           title={first.title}
           onPress={first.onPress}
+          busy={first.busy}
           colorStart={COLORS.primaryGradient}
           colorEnd={COLORS.secondGradient}
           buttonStyle={first.style}
@@ -37,6 +40,7 @@ export function SheetButtons({ first, second, testID }: SheetButtonsProps) {
           testID={childId(testID, 'button2')}
           title={second.title}
           onPress={second.onPress}
+          busy={second.busy}
           border
           buttonStyle={second.style}
         />

@@ -1,3 +1,6 @@
+import { Alert } from 'react-native';
+
+import { Trans } from '../../theme';
 import {
   setAppointmentDetails,
   setAppointmentsPendingData,
@@ -26,6 +29,8 @@ import {
   type NavigationLike,
 } from '..';
 import { serviceReviews as serviceReviewList } from '../actions/serviceReviewList';
+import { client } from '../clients';
+import { isInFlight } from '../inFlight';
 import {
   calendarDay,
   delayFirst,
@@ -270,7 +275,7 @@ describe('booking and bookingBundle', () => {
     ['booking', booking, 'bookingState', 'bookingLoader'],
     ['bookingBundle', bookingBundle, 'bookingBundleState', 'bookingBundleLoader'],
   ] as const)(
-    '%s answered 400 or not at all gives "error"',
+    '%s answered 400 gives "error", no answer "unanswered" (no refusal)',
     async (_n, action, outcome, loader) => {
       // A service of another provider is refused.
       const arg: BookingArg = { salonId: 1, type: 'in_branch', services: [line(3, 10)] };
@@ -278,7 +283,7 @@ describe('booking and bookingBundle', () => {
       expect(t.log[0].status).toBe(400);
       expect(state().booking).toMatchObject({ [outcome]: 'error', [loader]: false });
       await offline(t.backend, () => t.store.dispatch(action({ ...arg, services: [line(1, 10)] })));
-      expect(state().booking).toMatchObject({ [outcome]: 'error', [loader]: false });
+      expect(state().booking).toMatchObject({ [outcome]: 'unanswered', [loader]: false });
     },
   );
 });
@@ -353,17 +358,51 @@ describe('the gift road', () => {
       },
       ['POST /api/appointments', 'GET /api/appointments/14'],
     ],
-  ])('stays where it is when %s', async (_name, arrange, sent) => {
+    [
+      'the details load gets no answer',
+      () => {
+        const send = client.request.bind(client);
+        jest
+          .spyOn(client, 'request')
+          .mockImplementation((config) =>
+            config.method === 'GET' && /^appointments\/\d+$/.test(config.url ?? '')
+              ? Promise.resolve({} as never)
+              : send(config),
+          );
+      },
+      ['POST /api/appointments'],
+    ],
+  ])('stays where it is and says so when %s; the cart reloads', async (_name, arrange, sent) => {
+    const alerts: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+      alerts.push(`${title}: ${message ?? ''}`);
+    });
     arrange();
     const nav = navigation();
     await t.store.dispatch(booking(giftArg(nav)));
-    await until(
-      () => requests().length === sent.length && !state().appointments.appointmentsLoader,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests()).toEqual(sent);
+    const cart = 'GET /api/appointments/pending-appointments';
+    await until(() => requests().includes(cart) && !state().appointments.appointmentsLoader);
+    expect(requests()).toEqual([...sent, cart]);
+    expect(alerts).toEqual([`${Trans('worning')}: ${Trans('problemOccurredTryAgain2')}`]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(state().booking).toMatchObject({ bookingState: '', bookingLoader: false });
+    jest.restoreAllMocks();
+  });
+
+  it('is one flight until the new appointment has come: a second tap meanwhile sends nothing', async () => {
+    t.backend.delay = ({ method, path }) =>
+      method === 'GET' && /^\/api\/appointments\/\d+$/.test(path) ? 250 : 0;
+    const nav = navigation();
+    const road = t.store.dispatch(booking(giftArg(nav)));
+    await until(() => state().appointments.appointmentsLoader);
+    // The booking has its answer and its loader is off, but the road goes on.
+    expect(state().booking.bookingLoader).toBe(false);
+    expect(isInFlight(booking.actionName)).toBe(true);
+    await t.store.dispatch(booking(giftArg(nav)));
+    await road;
+    expect(isInFlight(booking.actionName)).toBe(false);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(requests().filter((request) => request.startsWith('POST'))).toHaveLength(1);
   });
 });
 

@@ -270,12 +270,12 @@ describe('payment from the wallet', () => {
     expect(requests().includes('GET /api/profiles')).toBe(code === 201);
   });
 
-  it('a payment without an answer gives "error" with the loader off', async () => {
+  it('a payment without an answer gives "unanswered" (no refusal) with the loader off', async () => {
     t.store.dispatch(setPaymentState('done'));
     await offline(t.backend, () =>
       t.store.dispatch(payment({ appointmentId: 1, paymentMethod: 'wallet' })),
     );
-    expect(state().payment).toMatchObject({ paymentState: 'error', paymentLoader: false });
+    expect(state().payment).toMatchObject({ paymentState: 'unanswered', paymentLoader: false });
   });
 });
 

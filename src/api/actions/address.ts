@@ -9,6 +9,7 @@ import { joinPath } from '../query';
 import { defineRequest } from '../requestAction';
 import type { Id, NavigationLike } from '../types';
 import { profile_data } from './profile';
+import { tellUnanswered } from './unanswered';
 
 type NoArg = Record<string, unknown>;
 
@@ -55,6 +56,7 @@ export const addAddress = defineRequest<AddAddressArg>({
   body: (arg) => arg.data,
   loader: setAddressLoader,
   accept: [201],
+  onRefused: tellUnanswered,
   effects: ({ arg, dispatch }) => {
     dispatch(myAddresses({}));
     if (arg.from === 'add_address') {
@@ -78,6 +80,7 @@ export const editAddress = defineRequest<EditAddressArg>({
   }),
   loader: setAddressLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'byReload',
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
@@ -93,6 +96,7 @@ export const deleteAddress = defineRequest<AddressIdArg>({
   path: (arg) => joinPath(ENDPOINTS.address, arg.id),
   loader: setAddressLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   outcome: {
     set: setStateDeleteAddress,
     refused: 'keep',
@@ -111,6 +115,7 @@ export const defaultAddress = defineRequest<AddressIdArg>({
   path: (arg) => joinPath(ENDPOINTS.address, arg.id, 'default'),
   loader: setAddressLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'byReload',
   effects: ({ dispatch }) => {
     dispatch(myAddresses({}));

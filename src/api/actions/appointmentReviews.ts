@@ -2,6 +2,7 @@ import { ENDPOINTS } from '../endpoints';
 import { defineRequest } from '../requestAction';
 import type { Id } from '../types';
 import { appointment_details } from './appointments';
+import { tellUnanswered } from './unanswered';
 
 export interface AppointmentReviewArg {
   /** 1 to 5, 0 without a star. */
@@ -22,6 +23,7 @@ export const serviceReviews = defineRequest<AppointmentReviewArg>({
     comment: arg.comment,
   }),
   accept: [201],
+  onRefused: tellUnanswered,
   effects: ({ arg, dispatch }) => {
     void dispatch(appointment_details({ id: arg.appointmentId }));
   },

@@ -13,10 +13,14 @@ import {
   setAppointmentsUpcomingData,
   setAppointmentsUpcomingData_More,
 } from '../../store';
+import { showAlert } from '../../platform/alert';
+import { Trans } from '../../theme';
 import { ENDPOINTS } from '../endpoints';
 import { joinPath } from '../query';
 import { defineLocal, defineRequest, type AnySetter, type RequestSpec } from '../requestAction';
+import type { AppDispatch } from '../../store';
 import type { Id, NavigationLike } from '../types';
+import { tellUnanswered } from './unanswered';
 
 export interface AppointmentListArg {
   page: number;
@@ -111,22 +115,38 @@ export interface AppointmentDetailsArg {
 }
 
 /**
+ * A gift road that ended without the appointment it created: she is told, and the cart is
+ * reloaded, where the unpaid gift waits as any unpaid booking does.
+ */
+export function giftRoadUnfinished(dispatch: AppDispatch): void {
+  showAlert(Trans('worning'), Trans('problemOccurredTryAgain2'));
+  void dispatch(pendingAppointments(CART_FIRST_PAGE));
+}
+
+/**
  * One appointment. On the gift road ("gift") it opens the payment screen with the appointment,
- * but only with a record that has an id; otherwise the sender stays where she is.
+ * but only with a record that has an id; otherwise the sender stays where she is and is told.
  */
 export const appointment_details = defineRequest<AppointmentDetailsArg>({
   name: 'appointment_details',
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id),
   loader: setAppointmentsLoader,
   store: { record: setAppointmentDetails },
-  effects: ({ arg, payload }) => {
-    if (arg.from !== 'gift' || !isRecordWithId(payload)) return;
+  effects: ({ arg, dispatch, payload }) => {
+    if (arg.from !== 'gift') return;
+    if (!isRecordWithId(payload)) {
+      giftRoadUnfinished(dispatch);
+      return;
+    }
     arg.navigation?.navigate('PaymentScreensStack', {
       screen: 'Payment',
       item: payload,
       amount: 'not',
       from: 'gift',
     });
+  },
+  onFailure: ({ arg, dispatch }) => {
+    if (arg.from === 'gift') giftRoadUnfinished(dispatch);
   },
 });
 
@@ -140,6 +160,7 @@ export const appointment_cancle = defineRequest<{ id: Id; navigation?: Navigatio
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id, 'cancellation'),
   loader: setAppointmentsLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'afterEffects',
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
@@ -160,6 +181,7 @@ export const deleteServiceFromAppoint = defineRequest<{ appointmentId: Id; servi
     ),
   loader: setAppointmentsLoader,
   accept: [200],
+  onRefused: tellUnanswered,
   loaderOff: 'afterEffects',
   effects: ({ dispatch }) => {
     void dispatch(pendingAppointments(CART_FIRST_PAGE));

@@ -12,7 +12,8 @@ import { joinPath } from '../query';
 import { defineRequest } from '../requestAction';
 import type { BookingLine, BookingRequest, Id, NavigationLike, PlaceType } from '../types';
 import { slotInstant, utcText } from '../slotTime';
-import { appointment_details, isRecordWithId } from './appointments';
+import { appointment_details, giftRoadUnfinished, isRecordWithId } from './appointments';
+import { tellUnanswered } from './unanswered';
 
 export { slotInstant, utcText };
 
@@ -66,7 +67,8 @@ export function bookingTime(slot: string | null | undefined): string | null {
 
 /**
  * A service, training or gift booking. A gift goes on: a make-up artist's home visit to the
- * requests list, anything else to the payment screen once the new appointment is loaded.
+ * requests list, anything else to the payment screen once the new appointment is loaded. That
+ * load is awaited, so the gift's flight (and its button) lasts until the road has ended.
  */
 export const booking = defineRequest<BookingArg>({
   name: 'booking',
@@ -84,10 +86,11 @@ export const booking = defineRequest<BookingArg>({
   outcome: {
     set: setBookingState,
     refused: 'error',
+    unanswered: 'unanswered',
     failed: 'error',
     done: (arg) => !isGiftRoad(arg),
   },
-  effects: ({ arg, dispatch, payload }) => {
+  effects: async ({ arg, dispatch, payload }) => {
     if (!isGiftRoad(arg)) return;
     if (arg.type === 'in_home' && arg.key === 'MAKEUP_ARTISTS') {
       dispatch(setAppointmentsType(0));
@@ -95,8 +98,11 @@ export const booking = defineRequest<BookingArg>({
       return;
     }
     // Without a created record there is nothing to pay here; it waits in the cart.
-    if (!isRecordWithId(payload)) return;
-    void dispatch(
+    if (!isRecordWithId(payload)) {
+      giftRoadUnfinished(dispatch);
+      return;
+    }
+    await dispatch(
       appointment_details({ id: payload.id, from: 'gift', navigation: arg.navigation }),
     );
   },
@@ -110,7 +116,12 @@ export const bookingBundle = defineRequest<BundleBookingArg>({
   body: bookingRequest,
   loader: setBookingBundleLoader,
   accept: [200, 201],
-  outcome: { set: setBookingBundleState, refused: 'error', failed: 'error' },
+  outcome: {
+    set: setBookingBundleState,
+    refused: 'error',
+    unanswered: 'unanswered',
+    failed: 'error',
+  },
 });
 
 export interface ConfirmationGiftArg {
@@ -135,5 +146,6 @@ export const confirmationGift = defineRequest<ConfirmationGiftArg>({
   body: (arg) => ({ scheduledAt: arg.scheduledAt ?? null }),
   loader: setConfirmationGiftLoader,
   accept: [200, 201],
+  onRefused: tellUnanswered,
   outcome: { set: setConfirmationGiftState, refused: 'error', failed: 'error' },
 });

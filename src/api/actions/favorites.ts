@@ -79,6 +79,8 @@ function defineToggle<A extends ToggleArg>(spec: {
   name: string;
   entity: FavoriteEntity;
   body: (arg: A) => object;
+  /** The entity whose heart was tapped: toggles of other entities are not held. */
+  key: (arg: A) => string;
   lists: Mirror<A>[];
   details: Mirror<A>;
 }) {
@@ -87,6 +89,7 @@ function defineToggle<A extends ToggleArg>(spec: {
     method: 'POST',
     path: ENDPOINTS.favorites,
     body: spec.body,
+    flightKey: spec.key,
     loader: setFavoritesLoader,
     accept: [201],
     loaderOff: 'afterEffects',
@@ -133,6 +136,7 @@ export const makeProviderFavorites = defineToggle<ProviderFavoriteArg>({
   name: 'makeProviderFavorites',
   entity: 'service_provider',
   body: (arg) => ({ entityType: 'service_provider', serviceProviderId: arg.serviceProviderId }),
+  key: (arg) => `service_provider/${String(arg.serviceProviderId)}`,
   lists: [
     { member: 'list_main', read: (s) => s.providers.providersData, write: setProvidersData },
     {
@@ -168,6 +172,7 @@ export const makeServiceFavorites = defineToggle<ServiceFavoriteArg>({
   name: 'makeServiceFavorites',
   entity: 'service',
   body: (arg) => ({ entityType: 'service', serviceId: arg.serviceId }),
+  key: (arg) => `service/${String(arg.serviceId)}`,
   lists: [{ member: 'list_main', read: (s) => s.services.servicesData, write: setServicesData }],
   details: {
     member: 'serviceDetails',

@@ -1,6 +1,7 @@
 import { setHelpLoader, setHelpSendState } from '../../store';
 import { ENDPOINTS } from '../endpoints';
 import { defineRequest } from '../requestAction';
+import { tellUnanswered } from './unanswered';
 
 export type TicketType =
   | 'technical'
@@ -33,5 +34,6 @@ export const sendHelpMessage = defineRequest<SendHelpMessageArg>({
   }),
   loader: setHelpLoader,
   accept: [201],
+  onRefused: tellUnanswered,
   outcome: { set: setHelpSendState, refused: 'keep', failed: 'error' },
 });

@@ -3,7 +3,7 @@ import { toNumber } from '../digits';
 import { PAYMENT_LANDING_URL, ENDPOINTS } from '../endpoints';
 import { joinPath } from '../query';
 import type { Answer } from '../clients';
-import { dataOf, defineRequest, type ActionContext, type RequestAction } from '../requestAction';
+import { dataOf, defineRequest, type ActionContext } from '../requestAction';
 import type { Id } from '../types';
 import { profile_data } from './profile';
 
@@ -36,7 +36,7 @@ export const payment = defineRequest<PaymentArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, refused: 'error', failed: 'error' },
+  outcome: { set: setPaymentState, refused: 'error', unanswered: 'unanswered', failed: 'error' },
   effects: reloadProfile,
 });
 
@@ -67,7 +67,13 @@ export const chargeWallet = defineRequest<ChargeWalletArg>({
   loader: setPaymentLoader,
   accept: [201],
   store: { record: setPayData },
-  outcome: { set: setPaymentState, refused: 'error', failed: 'keep', resetOnStart: false },
+  outcome: {
+    set: setPaymentState,
+    refused: 'error',
+    unanswered: 'unanswered',
+    failed: 'keep',
+    resetOnStart: false,
+  },
   effects: reloadProfile,
   onRefused: reloadProfile,
   onFailure: reloadProfile,
@@ -106,13 +112,12 @@ export function checkSucceeded(answer: Answer, arg: string | PaymentCheckArg): b
  * encoded path segment. Clears the payment loader but never sets it. No answer at all gives
  * "unanswered", so the screen can ask again instead of calling a payment failed.
  */
-export const paymentCheck: RequestAction<string | PaymentCheckArg> = (arg) =>
-  // Built per check: whether an answer counts depends on the appointment asked for.
-  defineRequest<string | PaymentCheckArg>({
-    name: 'paymentCheck',
-    path: (asked) => joinPath(ENDPOINTS.paymentCheck, paymentIdOfArg(asked)),
-    loader: setPaymentLoader,
-    loaderOnStart: () => false,
-    accept: (answer) => checkSucceeded(answer, arg),
-    outcome: { set: setPayCheck, refused: 'error', unanswered: 'unanswered', failed: 'error' },
-  })(arg);
+export const paymentCheck = defineRequest<string | PaymentCheckArg>({
+  name: 'paymentCheck',
+  path: (arg) => joinPath(ENDPOINTS.paymentCheck, paymentIdOfArg(arg)),
+  loader: setPaymentLoader,
+  loaderOnStart: () => false,
+  // Whether an answer counts depends on the appointment asked for.
+  accept: checkSucceeded,
+  outcome: { set: setPayCheck, refused: 'error', unanswered: 'unanswered', failed: 'error' },
+});

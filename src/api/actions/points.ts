@@ -7,6 +7,7 @@ import { toWholeNumber } from '../digits';
 import { ENDPOINTS } from '../endpoints';
 import { defineRequest } from '../requestAction';
 import { profile_data } from './profile';
+import { tellUnanswered } from './unanswered';
 
 type NoArg = Record<string, unknown>;
 
@@ -31,6 +32,7 @@ export const convertPoints = defineRequest<ConvertPointsArg>({
   body: (arg) => ({ points: toWholeNumber(arg.points) }),
   loader: setPointsToConvertLoader,
   accept: [200, 201],
+  onRefused: tellUnanswered,
   outcome: { set: setConvertPointsState, refused: 'error', failed: 'error' },
   effects: ({ dispatch }) => {
     dispatch(profile_data({}));

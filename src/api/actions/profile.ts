@@ -6,6 +6,7 @@ import { ENDPOINTS } from '../endpoints';
 import { defineRequest } from '../requestAction';
 import { signOut } from '../session';
 import type { Id, UserProfile } from '../types';
+import { tellUnanswered } from './unanswered';
 
 type NoArg = Record<string, unknown>;
 
@@ -39,6 +40,7 @@ export const profile_update = defineRequest<ProfileUpdateArg>({
   body: ({ data }) => ({ name: data.name, email: data.email, dob: data.dob }),
   loader: setProfileLoader,
   accept: [200, 204],
+  onRefused: tellUnanswered,
   loaderOff: 'byReload',
   effects: ({ dispatch }) => {
     dispatch(profile_data({}));

@@ -13,8 +13,8 @@ export function warn(message: TextKey): void {
 }
 
 /**
- * Watches a booking outcome: "done" runs `onDone`, "error" shows "bookingError"; either is then
- * emptied, so coming back to the screen shows nothing again.
+ * Watches a booking outcome: "done" runs `onDone`, "error" shows "bookingError", "unanswered" the
+ * general problem text; each is then emptied, so coming back to the screen shows nothing again.
  */
 export function useBookingOutcome(
   outcome: Outcome,
@@ -28,6 +28,10 @@ export function useBookingOutcome(
       dispatch(clear(''));
     } else if (outcome === 'error') {
       warn('bookingError');
+      dispatch(clear(''));
+    } else if (outcome === 'unanswered') {
+      // No answer says nothing about the service: only the general problem text.
+      warn('problemOccurredTryAgain2');
       dispatch(clear(''));
     }
     // Only a new outcome runs this; the handler may change with every draw.

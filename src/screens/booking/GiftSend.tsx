@@ -4,6 +4,7 @@ import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
 import { shownAmount } from '../../api/digits';
+import { useInFlight } from '../../api/inFlight';
 import {
   AppHeaderDefault,
   AppInput,
@@ -39,6 +40,8 @@ export function GiftSend({ navigation, route }: Props) {
   const itemId = route.params?.item?.id;
   const serviceDetailsData = useAppSelector((state) => state.services.serviceDetailsData);
   const { bookingLoader, bookingState } = useAppSelector((state) => state.booking);
+  // The whole road (booking, the new appointment, the payment screen) is one flight.
+  const sending = useInFlight(booking);
   const service = isServiceOf(serviceDetailsData, itemId) ? serviceDetailsData : undefined;
   const slots = useDaySlots({ salonId: service?.serviceProvider?.id, serviceId: service?.id });
   const place = usePlace(service);
@@ -250,6 +253,7 @@ export function GiftSend({ navigation, route }: Props) {
           buttonFontSize={calcFont(12)}
           buttonStyle={styles.submit}
           onPress={onSubmit}
+          busy={sending}
         />
       </ScrollView>
       <TimeSheet slots={slots} testID="gift.timeSheet" />

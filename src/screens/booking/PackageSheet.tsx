@@ -3,6 +3,7 @@ import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { bookingBundle } from '../../api/actions/booking';
+import { useInFlight } from '../../api/inFlight';
 import type { Bundle } from '../../api/types';
 import { AppLoading, AppPickerSelect, AppText, AppTextLine, useIsRTL } from '../../components';
 import { BottomSheet } from '../../platform/BottomSheet';
@@ -71,6 +72,7 @@ export function PackageSheet({
   const dispatch = useAppDispatch();
   const rtl = useIsRTL();
   const { bookingBundleLoader, bookingBundleState } = useAppSelector((state) => state.booking);
+  const sending = useInFlight(bookingBundle);
   const key = packageKey(bundle);
   const sports = key === 'SPORTS_CLUBS';
   const home = key === 'HOME_SERVICES';
@@ -231,6 +233,7 @@ export function PackageSheet({
           buttonTestID="package.addToCart.button"
           buttonStyle={styles.addButton}
           onPress={onBooking}
+          busy={sending}
         />
         <BottomSheet
           visible={calendarShown}

@@ -15,6 +15,8 @@ interface Props {
   buttonFontSize?: number;
   buttonStyle: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** Its request (or road) is on its way: the button is held with a spinner. */
+  busy?: boolean;
   style: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export function PriceAction({
   buttonFontSize,
   buttonStyle,
   onPress,
+  busy,
   style,
 }: Props) {
   return (
@@ -59,6 +62,7 @@ export function PriceAction({
         fontSize={buttonFontSize}
         buttonStyle={buttonStyle}
         onPress={onPress}
+        busy={busy}
       />
     </View>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { booking as bookingAction } from '../../api/actions/booking';
+import { useInFlight } from '../../api/inFlight';
 import type { Service } from '../../api/types';
 import { AppButtonDefault, AppLoading } from '../../components';
 import { COLORS, calcHeight, calcWidth } from '../../theme';
@@ -48,6 +50,7 @@ export function ServicePage({
   children,
   overlays,
 }: Props) {
+  const sending = useInFlight(bookingAction);
   return (
     <View style={styles.page} testID={`screen.${route}`}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -75,6 +78,7 @@ export function ServicePage({
                 colorStart={COLORS.primaryGradient}
                 colorEnd={COLORS.secondGradient}
                 onPress={onAction}
+                busy={sending}
               />
             </View>
           </ScrollView>

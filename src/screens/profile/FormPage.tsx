@@ -18,6 +18,8 @@ interface Props {
   /** Space above the button. */
   buttonGap?: number;
   loading: boolean;
+  /** The form's write is in flight: the button is held with a spinner. */
+  sending: boolean;
   /** The fields, in order. */
   children: ReactNode;
   /** Sheets and dialogs drawn over the page. */
@@ -35,6 +37,7 @@ export function FormPage({
   onSubmit,
   buttonGap = 24,
   loading,
+  sending,
   children,
   overlays,
 }: Props) {
@@ -50,6 +53,7 @@ export function FormPage({
           colorStart={COLORS.primaryGradient}
           colorEnd={COLORS.secondGradient}
           onPress={onSubmit}
+          busy={sending}
           buttonStyle={{ marginTop: calcHeight(buttonGap) }}
         />
       </ScrollView>

@@ -30,7 +30,7 @@ export function Help({ navigation }: Props) {
     setSubject('');
     setMessage('');
   }, []);
-  const { helpLoader, successOpen, closeSuccess } = useTicketSuccess(clearForm);
+  const { helpLoader, sending, successOpen, closeSuccess } = useTicketSuccess(clearForm);
 
   const send = () => {
     const missing = missingTicketField(problem, subject);
@@ -61,6 +61,7 @@ export function Help({ navigation }: Props) {
       buttonId="send"
       onSubmit={send}
       loading={helpLoader}
+      sending={sending}
       overlays={
         <>
           <AppModalSelectItem

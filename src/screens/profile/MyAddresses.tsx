@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { defaultAddress, deleteAddress, myAddresses } from '../../api/actions/address';
+import { useInFlight } from '../../api/inFlight';
 import type { AddressBookEntry } from '../../api/types';
 import { AppButtonDefault, AppEmptyScreen, AppHeaderDefault, AppLoading } from '../../components';
 import { useSafeInsets } from '../../platform/safeArea';
@@ -28,6 +29,9 @@ export function MyAddresses({ navigation }: Props) {
   const { addressData, addressLoader, stateDefaultAddress, stateDeleteAddress } = useAppSelector(
     (state) => state.address,
   );
+  // One deletion at a time holds every row's delete control; the runner holds the request.
+  const deleting = useInFlight(deleteAddress);
+  const settingDefault = useInFlight(defaultAddress);
   const [chosen, setChosen] = useState<AddressBookEntry | null>(null);
   const [sheet, setSheet] = useState(false);
   const rows = Array.isArray(addressData) ? addressData : [];
@@ -73,6 +77,7 @@ export function MyAddresses({ navigation }: Props) {
                   setSheet(true);
                 }}
                 onPressDelete={() => dispatch(deleteAddress({ id: item.id }))}
+                deleting={deleting}
               />
             )}
           />
@@ -101,6 +106,7 @@ export function MyAddresses({ navigation }: Props) {
       <UpdateAddressSheet
         visible={sheet}
         onClose={() => setSheet(false)}
+        settingDefault={settingDefault}
         onSetAsDefault={() => {
           if (chosen) dispatch(defaultAddress({ id: chosen.id }));
         }}

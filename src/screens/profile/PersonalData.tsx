@@ -4,6 +4,7 @@ import 'dayjs/locale/en';
 import { useEffect } from 'react';
 
 import { profile_data, profile_update } from '../../api/actions/profile';
+import { useInFlight } from '../../api/inFlight';
 import type { UserProfile } from '../../api/types';
 import { AppInput, AppInputPhone, AppPickerSelect, useIsRTL } from '../../components';
 import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -22,6 +23,7 @@ export function PersonalData({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const rtl = useIsRTL();
   const { profileData, profileLoader } = useAppSelector((state) => state.profile);
+  const saving = useInFlight(profile_update);
   const form = usePersonalDataForm(profileData as Partial<UserProfile>);
 
   useEffect(() => {
@@ -49,6 +51,7 @@ export function PersonalData({ navigation }: Props) {
       onSubmit={save}
       buttonGap={32}
       loading={profileLoader}
+      sending={saving}
     >
       <AppInput
         testID="personalData.name.input"

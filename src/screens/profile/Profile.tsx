@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
 import { convertPoints, getMinimumConvertPoints } from '../../api/actions/points';
+import { useInFlight } from '../../api/inFlight';
 import { profile_data, profile_delete } from '../../api/actions/profile';
 import { signOut } from '../../api/session';
 import type { UserProfile } from '../../api/types';
@@ -47,6 +48,9 @@ export function Profile() {
     (state) => state.points,
   );
   const signedIn = isSignedIn(profile);
+  const converting = useInFlight(convertPoints);
+  const deleting = useInFlight(profile_delete);
+  const wasDeleting = useRef(false);
 
   const [topUpOpen, setTopUpOpen] = useState(false);
   const [convertOpen, setConvertOpen] = useState(false);
@@ -70,6 +74,13 @@ export function Profile() {
       setConvertOpen(false);
     }
   }, [convertPointsState, dispatch]);
+
+  // The dialog stays with its spinner until the deletion has an answer: an acceptance signs out,
+  // a refusal or no answer alerts from the action, and the row can be pressed again.
+  useEffect(() => {
+    if (wasDeleting.current && !deleting) setDeleteOpen(false);
+    wasDeleting.current = deleting;
+  }, [deleting]);
 
   const confirmTopUp = () => {
     const accepted = acceptedTopUp(amount);
@@ -113,9 +124,7 @@ export function Profile() {
     void signOut(profile.id);
   };
 
-  // The deletion alerts a refusal itself and signs out on acceptance; the dialog closes either way.
   const deleteAccount = () => {
-    setDeleteOpen(false);
     dispatch(profile_delete({}));
   };
 
@@ -196,6 +205,7 @@ export function Profile() {
         points={points}
         error={pointsError}
         loading={pointsToConvertLoader}
+        converting={converting}
         amount={converted}
         minimum={minimum}
         onChangePoints={changePoints}
@@ -205,14 +215,19 @@ export function Profile() {
       <Modal_Warning
         testID="profile.delete.dialog"
         visible={deleteOpen}
-        onClose={() => setDeleteOpen(false)}
+        onClose={() => {
+          if (!deleting) setDeleteOpen(false);
+        }}
         image={IMAGES.deleteAccount}
         imageStyle={styles.dialogImage}
         title={Trans('doWantDeleteAccount')}
         button1Title={Trans('yes')}
         onPress1={deleteAccount}
+        busy1={deleting}
         button2Title={Trans('no')}
-        onPress2={() => setDeleteOpen(false)}
+        onPress2={() => {
+          if (!deleting) setDeleteOpen(false);
+        }}
       />
       <Modal_Warning
         testID="profile.logout.dialog"

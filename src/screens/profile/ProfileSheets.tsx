@@ -90,6 +90,8 @@ interface ConvertSheetProps {
   points: string;
   error: boolean;
   loading: boolean;
+  /** A conversion is on its way: "addToWallet" is held. */
+  converting: boolean;
   /** The converted amount as shown; empty until the points first change. */
   amount: string;
   /** The minimum, or the empty text while it is unknown. */
@@ -105,6 +107,7 @@ export function ConvertSheet({
   points,
   error,
   loading,
+  converting,
   amount,
   minimum,
   onChangePoints,
@@ -191,6 +194,7 @@ export function ConvertSheet({
         colorStart={COLORS.primaryGradient}
         colorEnd={COLORS.secondGradient}
         onPress={onConvert}
+        busy={converting}
       />
     </SheetFrame>
   );

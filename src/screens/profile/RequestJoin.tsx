@@ -55,7 +55,7 @@ export function RequestJoin({ navigation }: Props) {
     setCity(null);
     setActivity(null);
   }, []);
-  const { helpLoader, successOpen, closeSuccess } = useTicketSuccess(clearForm);
+  const { helpLoader, sending, successOpen, closeSuccess } = useTicketSuccess(clearForm);
 
   const changeMobile = (text: string) => {
     const digits = joinMobileText(text);
@@ -91,6 +91,7 @@ export function RequestJoin({ navigation }: Props) {
       buttonId="send"
       onSubmit={send}
       loading={helpLoader}
+      sending={sending}
       overlays={
         <>
           <AppModalSelectItem

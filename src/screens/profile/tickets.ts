@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { sendHelpMessage } from '../../api/actions/help';
 import { normalizeDigits } from '../../api/digits';
+import { useInFlight } from '../../api/inFlight';
 import type { City } from '../../api/types';
 import { setHelpSendState, useAppDispatch, useAppSelector } from '../../store';
 
@@ -74,6 +76,7 @@ export function joinMobileText(text: string): string {
 export function useTicketSuccess(clearForm: () => void) {
   const dispatch = useAppDispatch();
   const { helpLoader, helpSendState } = useAppSelector((state) => state.help);
+  const sending = useInFlight(sendHelpMessage);
   const [successOpen, setSuccessOpen] = useState(false);
 
   useEffect(() => {
@@ -83,5 +86,5 @@ export function useTicketSuccess(clearForm: () => void) {
     clearForm();
   }, [helpSendState, dispatch, clearForm]);
 
-  return { helpLoader, successOpen, closeSuccess: () => setSuccessOpen(false) };
+  return { helpLoader, sending, successOpen, closeSuccess: () => setSuccessOpen(false) };
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { appointment_cancle, deleteServiceFromAppoint } from '../../api/actions/appointments';
+import { useInFlight } from '../../api/inFlight';
 import type { Appointment, ServiceBooking } from '../../api/types';
 import { AppButtonDefault, AppText, AppTextLine, Modal_Warning, useIsRTL } from '../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -27,6 +29,8 @@ export function CartItem({
   const rtl = useIsRTL();
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<ServiceBooking | null>(null);
+  const cancelling = useInFlight(appointment_cancle, { id: item.id });
+  const deleting = useInFlight(deleteServiceFromAppoint);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const packages = item.bundleId !== null && item.bundleId !== undefined;
@@ -128,6 +132,7 @@ export function CartItem({
           setCancelOpen(false);
           onCancelAppointment();
         }}
+        busy1={cancelling}
         button2Title={Trans('back')}
         onPress2={() => setCancelOpen(false)}
       />
@@ -144,6 +149,7 @@ export function CartItem({
           setDeleteOpen(false);
           if (selected) onDeleteService(selected);
         }}
+        busy1={cancelling || deleting}
         button2Title={Trans('back')}
         onPress2={() => setDeleteOpen(false)}
       />

@@ -13,6 +13,7 @@ import {
 import { typeAppointments, upcomingAppointments } from '../../api/actions/appointments';
 import { availabilityTimes } from '../../api/actions/availability';
 import { confirmationGift } from '../../api/actions/booking';
+import { useInFlight } from '../../api/inFlight';
 import type { Appointment, AvailabilitySlot } from '../../api/types';
 import {
   AppButtonDefault,
@@ -49,6 +50,7 @@ export function GiftDetails({ navigation, route }: Props) {
   const service = booking?.service;
   const slots = useAppSelector((state) => state.availabilityTimes.availabilityTimesData);
   const slotsLoader = useAppSelector((state) => state.availabilityTimes.availabilityTimesLoader);
+  const confirming = useInFlight(confirmationGift);
   const { confirmationGiftLoader, confirmationGiftState } = useAppSelector(
     (state) => state.booking,
   );
@@ -233,6 +235,7 @@ export function GiftDetails({ navigation, route }: Props) {
             colorEnd={COLORS.secondGradient}
             buttonStyle={styles.confirmBox}
             onPress={confirm}
+            busy={confirming}
           />
         </View>
       </ScrollView>

@@ -7,6 +7,7 @@ import { chargeWallet, payment } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
 import { shownAmount, toNumber } from '../../api/digits';
 import { PAYMENT_LANDING_URL } from '../../api/endpoints';
+import { useInFlight } from '../../api/inFlight';
 import type { Appointment } from '../../api/types';
 import {
   AppButtonDefault,
@@ -22,7 +23,13 @@ import { showAlert } from '../../platform/alert';
 import { GatewayView } from '../../platform/GatewayView';
 import { isLandingAddress, mayShowGateway, paymentIdOf } from '../../platform/gatewayAddress';
 import { useSafeInsets } from '../../platform/safeArea';
-import { setPaymentLoader, setUseCouponeData, useAppDispatch, useAppSelector } from '../../store';
+import {
+  setPaymentLoader,
+  setPaymentState,
+  setUseCouponeData,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { paymentAmounts, plain, walletCovers } from './amounts';
 import { PriceLine, cardStyles } from './CardParts';
@@ -51,6 +58,8 @@ export function Payment({ navigation, route }: Props) {
   const couponsData = useAppSelector((state) => state.coupons.couponsData);
   const calculated = useAppSelector((state) => state.coupons.useCouponeData)?.totalDiscountAmount;
   const balance = useAppSelector((state) => state.profile.profileData)?.wallet?.balance;
+  const paying = useInFlight(payment);
+  const charging = useInFlight(chargeWallet);
 
   const [method, setMethod] = useState<PaymentMethodOption | null>(null);
   const [gatewayUrl, setGatewayUrl] = useState<string | null>(null);
@@ -89,6 +98,13 @@ export function Payment({ navigation, route }: Props) {
   }, [payData]);
 
   useEffect(() => {
+    if (paymentState === 'unanswered' && awaiting.current !== null) {
+      // No answer is no refusal of the payment: the general problem text, the form as it was.
+      awaiting.current = null;
+      dispatch(setPaymentState(''));
+      showAlert(Trans('worning'), Trans('problemOccurredTryAgain2'));
+      return;
+    }
     if (awaiting.current === 'gateway' && paymentState === 'error') awaiting.current = null;
     if (awaiting.current !== 'wallet' || paymentState === '') return;
     awaiting.current = null;
@@ -98,7 +114,7 @@ export function Payment({ navigation, route }: Props) {
       setSuccessOpen(false);
       showAlert(Trans('problemDuringPayment'));
     }
-  }, [paymentState]);
+  }, [paymentState, dispatch]);
 
   const onAddress = useCallback(
     (address: string) => {
@@ -247,6 +263,7 @@ export function Payment({ navigation, route }: Props) {
               colorEnd={COLORS.secondGradient}
               buttonStyle={styles.payBox}
               onPress={road === 'appointment' ? onPay : onCharge}
+              busy={road === 'appointment' ? paying : charging}
             />
           </View>
         </>

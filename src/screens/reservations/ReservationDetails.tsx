@@ -8,6 +8,7 @@ import {
   typeAppointments,
 } from '../../api/actions/appointments';
 import { serviceReviews } from '../../api/actions/appointmentReviews';
+import { useInFlight } from '../../api/inFlight';
 import type { Appointment, ServiceBooking } from '../../api/types';
 import {
   AppButtonDefault,
@@ -55,6 +56,8 @@ export function ReservationDetails({ navigation, route }: Props) {
       flagged ? { label: statusLabel(flagged.status, rtl), ...detailsFlags(flagged) } : NO_FLAGS,
     [flagged, rtl],
   );
+  const cancelling = useInFlight(appointment_cancle);
+  const reviewing = useInFlight(serviceReviews);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [rating, setRating] = useState(0);
@@ -222,6 +225,7 @@ export function ReservationDetails({ navigation, route }: Props) {
           setCancelOpen(false);
           void dispatch(appointment_cancle({ id: item.id, navigation }));
         }}
+        busy1={cancelling}
         button2Title={Trans('back')}
         onPress2={() => setCancelOpen(false)}
       />
@@ -286,6 +290,7 @@ export function ReservationDetails({ navigation, route }: Props) {
               setReviewOpen(false);
               void dispatch(serviceReviews({ rate: rating, appointmentId: item.id, comment }));
             }}
+            busy={reviewing}
           />
         </View>
       </BottomSheet>

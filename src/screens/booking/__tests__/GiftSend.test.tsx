@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { myAddresses } from '../../../api/actions/address';
-import { fixtureSeed, withStandIn } from '../../../api/testing/backend';
+import { fixtureSeed, offline, withStandIn } from '../../../api/testing/backend';
 import { setProfileData } from '../../../store';
 import { COLORS, Trans } from '../../../theme';
 import { borderOf, muteAlerts } from '../../auth/testing/renderScreens';
@@ -83,6 +83,45 @@ describe('sending', () => {
     press('gift.submit.button');
     await waitFor(() => expect(topRoute()).toBe('Tabs'));
     expect(t.state().appointments.appointmentsType).toBe(0);
+  });
+
+  /** Name, mobile, the provider's place and the recipient fixing the time. */
+  const fillGift = () => {
+    fireEvent.changeText(screen.getByTestId('gift.name.input'), 'Sara');
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '512345678');
+    press('gift.place.tile.1');
+    press('gift.schedule.2');
+  };
+  const posts = () => t.log.filter((entry) => entry.method === 'POST');
+
+  it('holds its button from the tap until the payment screen opens, past the booking answer', async () => {
+    await open(1);
+    fillGift();
+    t.backend.delay = ({ method, path }) =>
+      method === 'GET' && /^\/api\/appointments\/\d+$/.test(path) ? 400 : 0;
+    press('gift.submit.button');
+    await waitFor(() => expect(t.state().appointments.appointmentsLoader).toBe(true));
+    expect(t.state().booking.bookingLoader).toBe(false);
+    expect(screen.getByTestId('gift.submit.button')).toBeDisabled();
+    expect(screen.getByTestId('gift.submit.button.spinner')).toBeOnTheScreen();
+    press('gift.submit.button');
+    await waitFor(() => expect(topRoute()).toBe('PaymentScreensStack'));
+    expect(posts()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('without an answer: the general problem text, never "bookingError", and the entries kept', async () => {
+    await open(1);
+    fillGift();
+    await offline(t.backend, async () => {
+      press('gift.submit.button');
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+    });
+    warned('problemOccurredTryAgain2');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('gift.name.input').props.value).toBe('Sara');
+    expect(screen.getByTestId('gift.submit.button')).toBeEnabled();
+    expect(topRoute()).toBe('GiftSend');
   });
 
   it('shows "bookingError" when the stand-in refuses the gift, and keeps the entries', async () => {

@@ -49,6 +49,11 @@ async function renderSignedIn() {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const route = () => navigationRef.getCurrentRoute();
+/** Whether the bottom sheet with this test id is asked to show (its animation aside). */
+const sheetShown = (testID: string) =>
+  screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
+  )[0]?.props.isVisible;
 
 describe('the two faces', () => {
   it('signed in: greeting, number, wallet and points from the loaded profile', async () => {
@@ -132,6 +137,25 @@ describe('the points sheet', () => {
     expect(screen.getByTestId('profile.points.value')).toHaveTextContent(`1125 ${Trans('point')}`);
   });
 
+  it('"addToWallet" is held with its spinner while the conversion is on its way', async () => {
+    await renderSignedIn();
+    t.backend.delay = ({ method }) => (method === 'POST' ? 300 : 0);
+    press('profile.points.button');
+    await waitFor(() =>
+      expect(screen.getByTestId('profile.convert.minimum')).toHaveTextContent('100', {
+        exact: false,
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('profile.convert.points.input'), '150');
+    press('profile.convert.submit.button');
+    await waitFor(() => expect(screen.getByTestId('profile.convert.submit.button')).toBeDisabled());
+    expect(screen.getByTestId('profile.convert.submit.button.spinner')).toBeTruthy();
+    press('profile.convert.submit.button');
+    await waitFor(() => expect(t.state().profile.profileData).toMatchObject({ points: 1100 }));
+    expect(t.log.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    expect(screen.getByTestId('profile.convert.submit.button')).toBeEnabled();
+  });
+
   it('before the minimum has loaded every entry is refused', async () => {
     await renderSignedIn();
     press('profile.points.button');
@@ -168,6 +192,24 @@ describe('leaving the account', () => {
     await wait(600);
     expect(restart).not.toHaveBeenCalled();
     expect(t.state().points.convertPointsState).toBe('');
+  });
+
+  it('the dialog holds "yes" with a spinner until a refusal, then closes and the row works again', async () => {
+    await renderSignedIn();
+    resetHeaders();
+    t.backend.delay = ({ method }) => (method === 'PATCH' ? 300 : 0);
+    press('profile.menu.deleteAccount.button');
+    press('profile.delete.dialog.button1');
+    await waitFor(() => expect(screen.getByTestId('profile.delete.dialog.button1')).toBeDisabled());
+    expect(screen.getByTestId('profile.delete.dialog.button1.spinner')).toBeTruthy();
+    expect(sheetShown('profile.delete.dialog')).toBe(true);
+    press('profile.delete.dialog.button1');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(t.log.filter((entry) => entry.method === 'PATCH')).toHaveLength(1);
+    await waitFor(() => expect(sheetShown('profile.delete.dialog')).toBe(false));
+    press('profile.menu.deleteAccount.button');
+    expect(sheetShown('profile.delete.dialog')).toBe(true);
+    expect(screen.getByTestId('profile.delete.dialog.button1')).toBeEnabled();
   });
 
   it('an accepted deletion deactivates the account, then signs out and restarts', async () => {

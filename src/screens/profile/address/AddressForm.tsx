@@ -10,6 +10,8 @@ import {
   AppTabView,
   FieldLabel,
 } from '../../../components';
+import { addAddress, editAddress } from '../../../api/actions/address';
+import { useInFlight } from '../../../api/inFlight';
 import { useAppSelector } from '../../../store';
 import { useSafeInsets } from '../../../platform/safeArea';
 import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../../theme';
@@ -32,6 +34,8 @@ const BAR_PADDING = calcHeight(16);
 
 /** The add and edit forms: link (add only), map point, details, label chips and name. */
 export function AddressForm({ mode, initial, onBack, onSave }: Props) {
+  const adding = useInFlight(addAddress);
+  const editing = useInFlight(editAddress);
   const loading = useAppSelector((state) => state.address.addressLoader);
   const { bottom } = useSafeInsets();
   const [form, setForm] = useState<AddressFormState>(initial);
@@ -162,6 +166,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           colorStart={COLORS.primaryGradient}
           colorEnd={COLORS.secondGradient}
           onPress={save}
+          busy={mode === 'add' ? adding : editing}
         />
       </View>
       <AppLoading visible={loading} size="large" testID={id('loading')} />

@@ -8,6 +8,8 @@ export type AddressItemProps = {
   item: AddressBookEntry;
   onPressEdit: () => void;
   onPressDelete: () => void;
+  /** Its deletion is on its way: the delete control is held. */
+  deleting?: boolean;
   testID?: string;
 };
 
@@ -17,7 +19,13 @@ export function addressLine(item: Pick<AddressBookEntry, 'address' | 'details'>)
 }
 
 /** One saved address: label, address and details, the default badge, edit and delete. */
-export function AddressItem({ item, onPressEdit, onPressDelete, testID }: AddressItemProps) {
+export function AddressItem({
+  item,
+  onPressEdit,
+  onPressDelete,
+  deleting = false,
+  testID,
+}: AddressItemProps) {
   const label = item.label ?? '';
   return (
     <View style={styles.card} testID={testID}>
@@ -57,6 +65,7 @@ export function AddressItem({ item, onPressEdit, onPressDelete, testID }: Addres
             label={`${Trans('delete')} ${label}`}
             icon={IMAGES.deleteGray}
             onPress={onPressDelete}
+            busy={deleting}
           />
         </View>
         <AppText
@@ -80,17 +89,21 @@ function IconButton({
   label,
   icon,
   onPress,
+  busy = false,
 }: {
   testID?: string;
   label: string;
   icon: number;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

@@ -9,10 +9,18 @@ type Props = {
   onClose: () => void;
   onSetAsDefault: () => void;
   onUpdateData: () => void;
+  /** "setAsDefaultAddress" is on its way: its row is held. */
+  settingDefault: boolean;
 };
 
 /** The edit sheet of one address: make it the default, or open its form. */
-export function UpdateAddressSheet({ visible, onClose, onSetAsDefault, onUpdateData }: Props) {
+export function UpdateAddressSheet({
+  visible,
+  onClose,
+  onSetAsDefault,
+  onUpdateData,
+  settingDefault,
+}: Props) {
   return (
     <BottomSheet
       visible={visible}
@@ -39,6 +47,7 @@ export function UpdateAddressSheet({ visible, onClose, onSetAsDefault, onUpdateD
           title={Trans('setAsDefaultAddress')}
           color={COLORS.primary}
           onPress={onSetAsDefault}
+          busy={settingDefault}
         />
         <Row
           testID="myAddresses.sheet.edit"
@@ -56,17 +65,21 @@ function Row({
   title,
   color,
   onPress,
+  busy = false,
 }: {
   testID: string;
   title: string;
   color: string;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

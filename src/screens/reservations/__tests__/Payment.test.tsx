@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appointment_details } from '../../../api/actions/appointments';
 import { PAYMENT_LANDING_URL } from '../../../api/endpoints';
-import { until, withStandIn } from '../../../api/testing/backend';
+import { offline, until, withStandIn } from '../../../api/testing/backend';
 import type { Appointment } from '../../../api/types';
 import { setPayCheck, setUseCouponeData } from '../../../store';
 import { Trans, calcHeight } from '../../../theme';
@@ -117,6 +117,47 @@ describe('paying an appointment', () => {
     await screen.findByTestId('screen.Tabs');
     expect(t.state().appointments.appointmentsType).toBe(1);
   });
+
+  it('by wallet: "pay" is held with its spinner until the answer; a second press sends nothing', async () => {
+    t.backend.delay = ({ method }) => (method === 'POST' ? 300 : 0);
+    await openPayment({ item: await loaded(1), amount: 'not' });
+    fireEvent.press(screen.getByTestId('payment.method.3'));
+    fireEvent.press(screen.getByTestId('payment.pay.button'));
+    await waitFor(() => expect(screen.getByTestId('payment.pay.button')).toBeDisabled());
+    expect(screen.getByTestId('payment.pay.button.spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment.pay.button'));
+    await screen.findByTestId('payment.success.button1');
+    expect(payments()).toHaveLength(1);
+    expect(screen.getByTestId('payment.pay.button')).toBeEnabled();
+  });
+
+  it.each([
+    ['the wallet', 3],
+    ['a card', 2],
+  ])(
+    'by %s without an answer: the general problem text, the method kept, "pay" free',
+    async (_n, id) => {
+      await openPayment({ item: await loaded(1), amount: 'not' });
+      fireEvent.press(screen.getByTestId(`payment.method.${id}`));
+      await offline(t.backend, async () => {
+        fireEvent.press(screen.getByTestId('payment.pay.button'));
+        await waitFor(() =>
+          expect(alert).toHaveBeenCalledWith(
+            Trans('worning'),
+            Trans('problemOccurredTryAgain2'),
+            expect.anything(),
+          ),
+        );
+      });
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(`payment.method.${id}`).props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      expect(screen.getByTestId('payment.pay.button')).toBeEnabled();
+      expect(screen.queryByTestId('payment.gateway')).toBeNull();
+      expect(t.state().payment.paymentState).toBe('');
+    },
+  );
 
   it('by wallet with too small a balance: the alert, nothing sent', async () => {
     userRow().wallet.balance = 10;
