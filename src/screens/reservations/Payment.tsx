@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, typeAppointments } from '../../api/actions/appointments';
-import { getCoupons, useCoupone as applyCoupon } from '../../api/actions/coupons';
+import { getCoupons } from '../../api/actions/coupons';
 import { chargeWallet, payment, paymentCheck } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
 import { toNumber } from '../../api/digits';
@@ -38,6 +38,7 @@ import {
   type PaymentMethodOption,
 } from './paymentMethods';
 import { Payment_AppointmentItem } from './Payment_AppointmentItem';
+import { useCouponCode } from './useCouponCode';
 
 type Props = StackScreenProps<PaymentScreensStackParamList, 'Payment'>;
 
@@ -55,21 +56,19 @@ export function Payment({ navigation, route }: Props) {
   const { paymentLoader, paymentState, payData, payment_check } = useAppSelector(
     (state) => state.payment,
   );
-  const couponsData = useAppSelector((state) => state.coupons.couponsData);
-  const calculated = useAppSelector((state) => state.coupons.useCouponeData)?.totalDiscountAmount;
   const balance = useAppSelector((state) => state.profile.profileData)?.wallet?.balance;
 
   const [method, setMethod] = useState<PaymentMethodOption | null>(null);
   const [gatewayUrl, setGatewayUrl] = useState<string | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
-  const [code, setCode] = useState('');
   // What the screen waits for, and the answer it waits to change.
   const awaiting = useRef<'wallet' | 'gateway' | null>(null);
   const payDataBefore = useRef(payData);
   const visitEnded = useRef(false);
 
   const methods = methodsFor(Platform.OS, road);
-  const amounts = paymentAmounts(item, calculated);
+  const coupon = useCouponCode(road === 'appointment' ? item : null);
+  const amounts = paymentAmounts(item, coupon.calculated);
 
   useEffect(() => {
     void dispatch(profile_data({}));
@@ -138,22 +137,6 @@ export function Payment({ navigation, route }: Props) {
     [dispatch, navigation, road, item.id],
   );
 
-  const onChangeCode = (text: string) => {
-    setCode(text);
-    dispatch(setUseCouponeData({}));
-  };
-
-  const checkForCoupon = () => {
-    if (code === '' || !isRecordWithId(item)) return;
-    const coupons = Array.isArray(couponsData) ? couponsData : [];
-    const coupon = coupons.find((entry) => entry?.code === code);
-    if (!coupon) {
-      showAlert(Trans('warning'), Trans('couponEnteredMaybeIncorrect'));
-      return;
-    }
-    void dispatch(applyCoupon({ appointmentId: item.id, coupon: coupon.code }));
-  };
-
   const onPay = () => {
     if (!method) {
       showAlert(Trans('error_title'), Trans('payment_method_error'));
@@ -170,7 +153,7 @@ export function Payment({ navigation, route }: Props) {
       payment({
         appointmentId: item.id,
         paymentMethod: method.paymentMethod,
-        couponCode: amounts.couponApplied ? code : null,
+        couponCode: amounts.couponApplied ? coupon.code : null,
       }),
     );
   };
@@ -223,7 +206,11 @@ export function Payment({ navigation, route }: Props) {
             {road === 'appointment' ? (
               <>
                 <Payment_AppointmentItem item={item} type={params.type} />
-                <CouponSection code={code} onChange={onChangeCode} onApply={checkForCoupon} />
+                <CouponSection
+                  code={coupon.typed}
+                  onChange={coupon.onChange}
+                  onApply={coupon.apply}
+                />
               </>
             ) : null}
             <AppTextLine title={Trans('selectPaymentMethod')} containerStyle={styles.section} />
@@ -236,7 +223,9 @@ export function Payment({ navigation, route }: Props) {
                 onPress={() => setMethod(option)}
               />
             ))}
-            {road === 'appointment' ? <PriceDetails item={item} calculated={calculated} /> : null}
+            {road === 'appointment' ? (
+              <PriceDetails item={item} calculated={coupon.calculated} />
+            ) : null}
           </ScrollView>
           <View style={styles.bar} testID="payment.bar">
             <View>
