@@ -24,11 +24,12 @@
  *   "page=1&take=10"); false/null/'' items are skipped, so `cond && [key, value]` leaves one out.
  *   `paging(page)` gives page and take 10. Returning a string uses it as the whole query.
  * - `loader`: the slice's loader setter. Set true at the start (unless `loaderOnStart(arg)` is
- *   false) and false when the request ends, on every path; shared flags need nothing more: the
- *   first overlapping action to end clears it. `loaderOff` says when it goes off on an accepted
- *   answer: 'atAnswer' (default, before the effects), 'afterEffects' (once the effects ran), or
- *   'byReload' (never by the runner: a reload that `effects` starts with the same flag ends it).
- *   A refusal or a failure always turns it off.
+ *   false) and false when the request ends, on every path but a superseded answer (see
+ *   `stale`); shared flags need nothing more: the first overlapping action to end clears it.
+ *   `loaderOff` says when it goes off on an accepted answer: 'atAnswer' (default, before the
+ *   effects), 'afterEffects' (once the effects ran), or 'byReload' (never by the runner: a
+ *   reload that `effects` starts with the same flag ends it). A refusal or a failure always
+ *   turns it off.
  * - `accept`: statuses (or a test of the answer) that count as accepted. Without it every answer
  *   is accepted (a read without status test). With it, no answer at all counts as refused.
  * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
