@@ -25,11 +25,12 @@
  *   "page=1&take=10"); false/null/'' items are skipped, so `cond && [key, value]` leaves one out.
  *   `paging(page)` gives page and take 10. Returning a string uses it as the whole query.
  * - `loader`: the slice's loader setter. Set true at the start (unless `loaderOnStart(arg)` is
- *   false) and false when the request ends, on every path; shared flags need nothing more: the
- *   first overlapping action to end clears it. `loaderOff` says when it goes off on an accepted
- *   answer: 'atAnswer' (default, before the effects), 'afterEffects' (once the effects ran), or
- *   'byReload' (never by the runner: a reload that `effects` starts with the same flag ends it).
- *   A refusal or a failure always turns it off.
+ *   false) and false when the request ends, on every path but a superseded answer (see
+ *   `stale`); shared flags need nothing more: the first overlapping action to end clears it.
+ *   `loaderOff` says when it goes off on an accepted answer: 'atAnswer' (default, before the
+ *   effects), 'afterEffects' (once the effects ran), or 'byReload' (never by the runner: a
+ *   reload that `effects` starts with the same flag ends it). A refusal or a failure always
+ *   turns it off.
  * - `accept`: statuses (or a test of the answer and the argument) that count as accepted. Without it every answer
  *   is accepted (a read without status test). With it, no answer at all counts as refused.
  * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
@@ -51,12 +52,13 @@
  *   (never awaited). May be async; a throw is a failure inside (loader off, outcome by
  *   `outcome.failed`, never "done" first). The hooks
  *   `onRefused(ctx)` and `onFailure(ctx)` are the same for the other two ends.
- * - `stale`: answers that a newer request has superseded are dropped (loader still cleared,
- *   nothing stored, no outcome, no effects). Default for actions with `page`: a page-1 request
- *   supersedes every older request of the same list, so a reload and a late page 2 cannot
- *   duplicate rows. `{ supersede: 'every' }`: each request supersedes the older ones (latest
- *   wins, e.g. a search or the slots of the day chosen last). `key(arg)` names the list when it
- *   is not the action's `name`; `false` turns it off.
+ * - `stale`: latest answer only. Every read (GET) is superseded by a newer request of its key
+ *   (the action's `name`, or `{ key(arg) }` to name the list); with `page`, a page 1
+ *   supersedes every older request of the key and a later page supersedes nothing (it is
+ *   dropped once a newer page 1 was sent). A superseded answer writes nothing: no rows, no
+ *   outcome, no effects, no hooks, and it leaves the loader alone; only the newest request of
+ *   a key turns its loader off. `stale: false`, with a one-line reason in a comment above it,
+ *   lets every answer land. Writes are never superseded.
  * - `quiet`: write no console line (default: one line with the name and status, never a header,
  *   token, code or body).
  * - `flightKey(arg)`: for a write, names what it works on when its path does not say it (the
@@ -143,7 +145,7 @@ export interface RequestSpec<A> {
   payload?: (body: unknown, arg: A) => unknown;
   withoutAnswer?: 'keep' | 'store';
   outcome?: OutcomeRule<A>;
-  stale?: false | { supersede: 'firstPage' | 'every'; key?: (arg: A) => string };
+  stale?: false | { key: (arg: A) => string };
   onStart?: (ctx: ActionContext<A>) => void;
   effects?: (ctx: AnswerContext<A>) => void | Promise<void>;
   onRefused?: (ctx: AnswerContext<A>) => void | Promise<void>;
@@ -222,21 +224,27 @@ function devLog(name: string, what: number | string): void {
   }
 }
 
-const generations = new Map<string, number>();
+/** Per key: requests sent, and the number of the last one that superseded the older ones. */
+const keys = new Map<string, { sent: number; generation: number }>();
 
-/** Returns a check that is true while no newer request has superseded this one. */
-function takeTicket<A>(spec: RequestSpec<A>, arg: A): (() => boolean) | null {
-  if (spec.stale === false) return null;
-  const mode = spec.stale?.supersede ?? (spec.page ? 'firstPage' : null);
-  if (!mode) return null;
-  const key = spec.stale?.key?.(arg) ?? spec.name;
+interface Ticket {
+  /** No newer request has superseded this one. */
+  current: () => boolean;
+  /** No request of the key was sent after this one. */
+  newest: () => boolean;
+}
+
+function takeTicket<A>(spec: RequestSpec<A>, arg: A): Ticket | null {
+  if (spec.stale === false || (spec.method ?? 'GET') !== 'GET') return null;
+  const key = spec.stale?.key(arg) ?? spec.name;
+  const state = keys.get(key) ?? { sent: 0, generation: 0 };
+  keys.set(key, state);
+  state.sent += 1;
   // A later page taken before any page 1 of this list holds the unset generation, so only a
-  // newer superseding request (which sets one) drops it.
-  if (mode === 'every' || isFirstPage(spec.page?.(arg))) {
-    generations.set(key, (generations.get(key) ?? 0) + 1);
-  }
-  const generation = generations.get(key);
-  return () => generations.get(key) === generation;
+  // newer page 1 (which sets one) drops it.
+  if (isFirstPage(spec.page?.(arg))) state.generation = state.sent;
+  const { sent, generation } = state;
+  return { current: () => state.generation === generation, newest: () => state.sent === sent };
 }
 
 function isFirstPage(page: number | string | undefined): boolean {
@@ -288,16 +296,17 @@ function isAccepted<A>(spec: RequestSpec<A>, answer: Answer, arg: A): boolean {
 
 async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Promise<void> {
   const { loader, outcome } = spec;
-  const loaderOff = () => loader && dispatch(loader(false));
+  let ticket: Ticket | null = null;
+  const superseded = () => ticket !== null && !ticket.current();
+  const loaderOff = () => loader && (ticket?.newest() ?? true) && dispatch(loader(false));
   try {
     if (loader && (spec.loaderOnStart?.(arg) ?? true)) dispatch(loader(true));
     if (outcome && outcome.resetOnStart !== false) dispatch(outcome.set(''));
     spec.onStart?.({ arg, dispatch });
-    const current = takeTicket(spec, arg);
+    ticket = takeTicket(spec, arg);
 
     const answer = await send(spec, arg);
-    if (current && !current()) {
-      loaderOff();
+    if (superseded()) {
       if (!spec.quiet) devLog(spec.name, 'superseded');
       return;
     }
@@ -318,7 +327,7 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
       // The outcome is written once: after the effects, so a throwing effect gives only "error".
       await spec.effects?.(ctx);
       if (offRule === 'afterEffects') loaderOff();
-      if (outcome && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
+      if (outcome && !superseded() && (outcome.done?.(arg) ?? true)) dispatch(outcome.set('done'));
     } else {
       loaderOff();
       const rule =
@@ -327,6 +336,7 @@ async function run<A>(spec: RequestSpec<A>, arg: A, dispatch: AppDispatch): Prom
       await spec.onRefused?.(ctx);
     }
   } catch (error) {
+    if (superseded()) return;
     loaderOff();
     if (outcome?.failed === 'error') dispatch(outcome.set('error'));
     if (!spec.quiet && !(error instanceof Error && error.message === 'no answer')) {

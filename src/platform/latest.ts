@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 /**
  * Latest answer only: `take()` gives each request a check that stays true while no newer request
@@ -26,4 +26,17 @@ export function useLatestGate(): LatestGate {
   const gate = useRef<LatestGate | null>(null);
   if (!gate.current) gate.current = latestGate();
   return gate.current;
+}
+
+/**
+ * `value` once it has changed since the screen opened on `key`; until then a store field may
+ * still hold what an earlier screen loaded (another provider's list), so none is given.
+ */
+export function useChangedSince<T>(value: T, key: unknown): T | undefined {
+  const [opened, setOpened] = useState({ key, value });
+  if (opened.key !== key) {
+    setOpened({ key, value });
+    return undefined;
+  }
+  return value === opened.value ? undefined : value;
 }

@@ -10,7 +10,8 @@ import {
 import { joinPath, paging } from '../query';
 import { defineRequest, KEEP, type RequestSpec } from '../requestAction';
 import type { NavigationLike } from '../types';
-import { navigationMock, offline, withStandIn, wait } from '../testing/backend';
+import { configureBaseUrl } from '../clients';
+import { closedPortUrl, navigationMock, offline, withStandIn, wait } from '../testing/backend';
 
 const routes: Route[] = [
   {
@@ -166,12 +167,16 @@ describe('stale answers', () => {
     expect(tags).toEqual(Array(10).fill('new'));
   });
 
-  it('two overlapping calls of an action that is not paged both land', async () => {
+  it.each([
+    ['a read takes the default: only the latest lands', undefined, ['fast']],
+    ["a read that says 'stale: false' lets both land", false as const, ['fast', 'slow']],
+  ])('%s', async (_name, stale, expected) => {
     const landed: string[] = [];
     const plain = defineRequest<RowsArg>({
       name: 'testPlain',
       path: 'test/rows/ok',
       query: (arg) => [...paging(1), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
+      ...(stale === false ? { stale } : {}),
       effects: ({ arg }) => {
         landed.push(arg.tag ?? '');
       },
@@ -180,43 +185,74 @@ describe('stale answers', () => {
       t.store.dispatch(plain({ page: 1, tag: 'slow', delay: 80 })),
       t.store.dispatch(plain({ page: 1, tag: 'fast' })),
     ]);
-    expect(landed).toEqual(['fast', 'slow']);
+    expect(landed).toEqual(expected);
   });
 
-  it("a search with 'every' asking for page 2 drops an older page 2", async () => {
-    const search = defineRequest<RowsArg>({
-      name: 'testSearch',
-      path: 'test/rows/ok',
-      query: (arg) => [...paging(arg.page), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
-      page: (arg) => arg.page,
-      store: { list: setProvidersData, more: setProvidersData_More },
-      stale: { supersede: 'every' },
-    });
-    await t.store.dispatch(search({ page: 1, tag: 'first' }));
+  it('a page 2 asked while a newer page 1 is out supersedes nothing: the new page 1 stays', async () => {
+    await t.store.dispatch(rows({ page: 1, tag: 'first' }));
     await Promise.all([
-      t.store.dispatch(search({ page: 2, tag: 'old', delay: 100 })),
-      t.store.dispatch(search({ page: 2, tag: 'new' })),
+      t.store.dispatch(rows({ page: 1, tag: 'new', delay: 100 })),
+      t.store.dispatch(rows({ page: 2, tag: 'new' })),
     ]);
-    expect(ids()).toEqual([...page(1), ...page(2)]);
     const tags = (providers().providersData ?? []).map((row) => (row as { tag?: string }).tag);
-    expect(tags.slice(10)).toEqual(Array(10).fill('new'));
+    expect(tags).not.toContain('first');
+    expect(ids()).toEqual(page(1));
   });
 
-  it("'every' lets each request supersede the older ones", async () => {
-    const latest = defineRequest<RowsArg>({
-      name: 'testLatest',
-      path: 'test/rows/ok',
-      query: (arg) => [...paging(1), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
-      store: { list: setProvidersData },
-      stale: { supersede: 'every' },
-    });
+  it('a named key joins two actions into one list: the older one is dropped', async () => {
+    const byKey = (name: string) =>
+      defineRequest<RowsArg>({
+        name,
+        path: 'test/rows/ok',
+        query: (arg) => [...paging(1), ['tag', arg.tag], ['delay', arg.delay ?? 0]],
+        store: { list: setProvidersData },
+        stale: { key: () => 'testSharedList' },
+      });
     await Promise.all([
-      t.store.dispatch(latest({ page: 1, tag: 'old', delay: 100 })),
-      t.store.dispatch(latest({ page: 1, tag: 'new' })),
+      t.store.dispatch(byKey('testOne')({ page: 1, tag: 'old', delay: 100 })),
+      t.store.dispatch(byKey('testTwo')({ page: 1, tag: 'new' })),
     ]);
-    expect((providers().providersData ?? []).map((row) => (row as { tag?: string }).tag)).toEqual(
-      Array(10).fill('new'),
-    );
+    const tags = (providers().providersData ?? []).map((row) => (row as { tag?: string }).tag);
+    expect(tags).toEqual(Array(10).fill('new'));
+  });
+
+  it('a superseded answer leaves the loader on while the newest request is out', async () => {
+    const older = t.store.dispatch(rows({ page: 1, tag: 'old' }));
+    const newer = t.store.dispatch(rows({ page: 1, tag: 'new', delay: 150 }));
+    await older;
+    expect(providers().providersLoader).toBe(true);
+    await newer;
+    expect(providers().providersLoader).toBe(false);
+  });
+
+  it('a superseded request that gets no answer writes no outcome and calls no hook', async () => {
+    const failures: string[] = [];
+    const read = defineRequest<RowsArg>({
+      name: 'testUnanswered',
+      path: 'test/rows/ok',
+      query: (arg) => [
+        ['tag', arg.tag],
+        ['delay', arg.delay ?? 0],
+      ],
+      loader: setAuthenticationLoader,
+      outcome: { set: setLoginState, refused: 'error', failed: 'error' },
+      onFailure: ({ arg }) => {
+        failures.push(arg.tag ?? '');
+      },
+    });
+    const closed = await closedPortUrl();
+    configureBaseUrl(`${closed}api/`, closed);
+    const older = t.store.dispatch(read({ page: 1, tag: 'old' }));
+    configureBaseUrl(t.backend.apiUrl, t.backend.url);
+    const newer = t.store.dispatch(read({ page: 1, tag: 'new', delay: 150 }));
+    await older;
+    expect(t.store.getState().auth).toMatchObject({ loginState: '', authenticationLoader: true });
+    await newer;
+    expect(failures).toEqual([]);
+    expect(t.store.getState().auth).toMatchObject({
+      loginState: 'done',
+      authenticationLoader: false,
+    });
   });
 });
 

@@ -108,6 +108,15 @@ export function isRecordWithId(value: unknown): value is { id: Id } {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
+/** A record with an id that is `id` (a number and its text are the same id). */
+export function isRecordOf(value: unknown, id: unknown): value is { id: Id } {
+  return (
+    isRecordWithId(value) &&
+    (typeof id === 'number' || typeof id === 'string') &&
+    String(value.id) === String(id)
+  );
+}
+
 export interface AppointmentDetailsArg {
   id: Id;
   from?: string;

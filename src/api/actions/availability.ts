@@ -34,5 +34,4 @@ export const availabilityTimes = defineRequest<AvailabilityArg>({
   onStart: ({ dispatch }) => dispatch(setAvailabilityTimesData([])),
   store: { list: setAvailabilityTimesData },
   withoutAnswer: 'store',
-  stale: { supersede: 'every' },
 });

@@ -43,7 +43,6 @@ export const favorites = defineRequest<FavoritesArg>({
   query: (arg) => arg.params ?? '',
   loader: setFavoritesLoader,
   withoutAnswer: 'store',
-  stale: { supersede: 'every' },
   store: { list: setFavoritesData },
   effects: ({ body, dispatch }) => {
     dispatch(setFavoritesCount(itemCount(body)));

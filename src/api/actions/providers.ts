@@ -93,8 +93,6 @@ export const providers = defineRequest<ProvidersArg>({
   loader: setProvidersLoader,
   page: (arg) => arg.page,
   store: { list: setProvidersData, more: setProvidersData_More },
-  // Each keystroke asks again: only the answer to the latest request is applied.
-  stale: { supersede: 'every' },
 });
 
 export interface NearbyArg {
@@ -153,7 +151,6 @@ export const nearbyHome = defineRequest<NearbyHomeArg>({
   name: 'nearbyHome',
   path: ENDPOINTS.branchesByMap,
   query: nearbyQuery,
-  stale: { supersede: 'every' },
   effects: mergeIntoStore((state) => state.nearby.nearbyHomeData, setNearbyHomeData),
 });
 
@@ -165,6 +162,5 @@ export const nearbyHomeSection = defineRequest<NearbyHomeSectionArg>({
     ['filter[serviceProviderTypeId][eq]', arg.serviceProviderTypeId],
     ...nearbyQuery(arg),
   ],
-  stale: { supersede: 'every' },
   effects: mergeIntoStore((state) => state.nearby.nearbyHomeSectionData, setNearbyHomeSectionData),
 });

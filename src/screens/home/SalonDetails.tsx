@@ -20,6 +20,7 @@ import type {
   RouteItem,
   StackScreenProps,
 } from '../../navigation/types';
+import { useChangedSince } from '../../platform/latest';
 import { openMapsSearch } from '../../platform/links';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { COLORS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -105,7 +106,11 @@ export function SalonDetails({ navigation, route }: Props) {
   };
 
   const openPackage = (bundle: Bundle) => navigation.navigate('PackagesDetails', { data: bundle });
-  const bundleList = asList<Bundle>(bundles);
+  // Only lists answered since this page opened, and only this provider's packages.
+  const bundleList = asList<Bundle>(useChangedSince(bundles, providerId)).filter(
+    (bundle) => !bundle?.serviceProvider || sameId(bundle.serviceProvider.id, providerId),
+  );
+  const categories = useChangedSince(list.categories, providerId);
   const sportsClub = typeKey === 'SPORTS_CLUBS';
   const paging = !!servicesLoading && list.pageCount > 1;
 
@@ -147,7 +152,7 @@ export function SalonDetails({ navigation, route }: Props) {
       <CategoryTabs
         testID="salon.categories"
         containerStyle={styles.categories}
-        categories={list.categories}
+        categories={categories}
         selected={list.category}
         onSelect={list.chooseCategory}
       />

@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-
-import { servicesProviders } from '../../api/actions/providerTypes';
 
 import type { Id, ServiceProviderType } from '../../api/types';
 import { AppTabView, useIsRTL } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { calcHeight, calcWidth } from '../../theme';
 import { asList, byLayout } from './cards';
 
@@ -15,19 +12,15 @@ type Props = {
   testID: string;
 };
 
-/** The strip of provider-type pills, in the store's order. */
+/**
+ * The strip of provider-type pills, in the store's order. Only the home tab asks for the types;
+ * a page opened before they came shows its pills once that answer lands.
+ */
 export function TypePills({ selectedId, onSelect, testID }: Props) {
   const rtl = useIsRTL();
-  const dispatch = useAppDispatch();
   const types = asList<ServiceProviderType>(
     useAppSelector((state) => state.servicesProviders.servicesProvidersData),
   );
-  const none = types.length === 0;
-  // The home tab loads the types; a page opened before they came asks for them itself.
-  useEffect(() => {
-    if (none) dispatch(servicesProviders({}));
-    // Only on opening.
-  }, []);
   return (
     <View style={styles.strip}>
       <FlatList

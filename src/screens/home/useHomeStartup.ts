@@ -180,9 +180,12 @@ export function useHomeStartup(): HomeStartup {
   }, [dispatch, navigation, settle, startLocationFlow, store]);
 
   // The provider types arrived: the first type's featured providers and offers, and the artists.
+  // Once a visit: a later write of the types must not move her choices back to the first type.
   const types = useAppSelector((state) => state.servicesProviders.servicesProvidersData);
+  const typesStarted = useRef(false);
   useEffect(() => {
-    if (!Array.isArray(types) || types.length === 0) return;
+    if (!Array.isArray(types) || types.length === 0 || typesStarted.current) return;
+    typesStarted.current = true;
     const first = types[0];
     const location = store.getState().myLocation.myLocation;
     setChosenType(first);

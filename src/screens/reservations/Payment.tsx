@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, typeAppointments } from '../../api/actions/appointments';
-import { getCoupons, useCoupone as applyCoupon } from '../../api/actions/coupons';
+import { getCoupons } from '../../api/actions/coupons';
 import { chargeWallet, payment } from '../../api/actions/payment';
 import { profile_data } from '../../api/actions/profile';
 import { shownAmount, toNumber } from '../../api/digits';
@@ -35,6 +35,7 @@ import { paymentAmounts, plain, walletCovers } from './amounts';
 import { PriceLine, cardStyles } from './CardParts';
 import { isGatewayMethod, methodsFor, type PaymentMethodOption } from './paymentMethods';
 import { Payment_AppointmentItem } from './Payment_AppointmentItem';
+import { useCouponCode } from './useCouponCode';
 import { usePaymentCheck } from './usePaymentCheck';
 
 type Props = StackScreenProps<PaymentScreensStackParamList, 'Payment'>;
@@ -55,8 +56,6 @@ export function Payment({ navigation, route }: Props) {
       ? (params.item as Appointment)
       : EMPTY_APPOINTMENT;
   const { paymentLoader, paymentState, payData } = useAppSelector((state) => state.payment);
-  const couponsData = useAppSelector((state) => state.coupons.couponsData);
-  const calculated = useAppSelector((state) => state.coupons.useCouponeData)?.totalDiscountAmount;
   const balance = useAppSelector((state) => state.profile.profileData)?.wallet?.balance;
   const paying = useInFlight(payment);
   const charging = useInFlight(chargeWallet);
@@ -64,7 +63,6 @@ export function Payment({ navigation, route }: Props) {
   const [method, setMethod] = useState<PaymentMethodOption | null>(null);
   const [gatewayUrl, setGatewayUrl] = useState<string | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
-  const [code, setCode] = useState('');
   // What the screen waits for, and the answer it waits to change.
   const awaiting = useRef<'wallet' | 'gateway' | null>(null);
   const payDataBefore = useRef(payData);
@@ -76,7 +74,8 @@ export function Payment({ navigation, route }: Props) {
   );
 
   const methods = methodsFor(Platform.OS, road);
-  const amounts = paymentAmounts(item, calculated);
+  const coupon = useCouponCode(road === 'appointment' ? item : null);
+  const amounts = paymentAmounts(item, coupon.calculated);
 
   useEffect(() => {
     void dispatch(profile_data({}));
@@ -137,22 +136,6 @@ export function Payment({ navigation, route }: Props) {
     [dispatch, navigation, road, startCheck],
   );
 
-  const onChangeCode = (text: string) => {
-    setCode(text);
-    dispatch(setUseCouponeData({}));
-  };
-
-  const checkForCoupon = () => {
-    if (code === '' || !isRecordWithId(item)) return;
-    const coupons = Array.isArray(couponsData) ? couponsData : [];
-    const coupon = coupons.find((entry) => entry?.code === code);
-    if (!coupon) {
-      showAlert(Trans('warning'), Trans('couponEnteredMaybeIncorrect'));
-      return;
-    }
-    void dispatch(applyCoupon({ appointmentId: item.id, coupon: coupon.code }));
-  };
-
   const onPay = () => {
     if (!method) {
       showAlert(Trans('error_title'), Trans('payment_method_error'));
@@ -169,7 +152,7 @@ export function Payment({ navigation, route }: Props) {
       payment({
         appointmentId: item.id,
         paymentMethod: method.paymentMethod,
-        couponCode: amounts.couponApplied ? code : null,
+        couponCode: amounts.couponApplied ? coupon.code : null,
       }),
     );
   };
@@ -223,7 +206,11 @@ export function Payment({ navigation, route }: Props) {
             {road === 'appointment' ? (
               <>
                 <Payment_AppointmentItem item={item} type={params.type} />
-                <CouponSection code={code} onChange={onChangeCode} onApply={checkForCoupon} />
+                <CouponSection
+                  code={coupon.typed}
+                  onChange={coupon.onChange}
+                  onApply={coupon.apply}
+                />
               </>
             ) : null}
             <AppTextLine title={Trans('selectPaymentMethod')} containerStyle={styles.section} />
@@ -236,7 +223,9 @@ export function Payment({ navigation, route }: Props) {
                 onPress={() => setMethod(option)}
               />
             ))}
-            {road === 'appointment' ? <PriceDetails item={item} calculated={calculated} /> : null}
+            {road === 'appointment' ? (
+              <PriceDetails item={item} calculated={coupon.calculated} />
+            ) : null}
           </ScrollView>
           <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]} testID="payment.bar">
             <View>

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-n
 import {
   appointment_cancle,
   appointment_details,
-  isRecordWithId,
+  isRecordOf,
   typeAppointments,
 } from '../../api/actions/appointments';
 import { serviceReviews } from '../../api/actions/appointmentReviews';
@@ -45,16 +45,18 @@ export function ReservationDetails({ navigation, route }: Props) {
   const stored = useAppSelector((state) => state.appointments.appointmentDetails);
   const loader = useAppSelector((state) => state.appointments.appointmentsLoader);
   const appointmentsType = useAppSelector((state) => state.appointments.appointmentsType);
-  const item: Appointment = isRecordWithId(stored)
-    ? (stored as Appointment)
-    : ({ id: '', status: '' } as Appointment);
-  // The flags follow the last record with an id; a record without one keeps them.
+  // Only this route's reservation is shown: another one left in the store shows as not loaded.
+  const own = isRecordOf(stored, id);
+  const item: Appointment = own ? (stored as Appointment) : ({ id: '', status: '' } as Appointment);
+  // The flags follow the last record of this id; a record without one keeps them.
   const [flagged, setFlagged] = useState<Appointment | null>(null);
-  if (isRecordWithId(stored) && stored !== flagged) setFlagged(stored as Appointment);
+  if (own && stored !== flagged) setFlagged(stored as Appointment);
   const flags = useMemo(
     () =>
-      flagged ? { label: statusLabel(flagged.status, rtl), ...detailsFlags(flagged) } : NO_FLAGS,
-    [flagged, rtl],
+      flagged && isRecordOf(flagged, id)
+        ? { label: statusLabel(flagged.status, rtl), ...detailsFlags(flagged) }
+        : NO_FLAGS,
+    [flagged, id, rtl],
   );
   const cancelling = useInFlight(appointment_cancle);
   const reviewing = useInFlight(serviceReviews);
@@ -66,6 +68,10 @@ export function ReservationDetails({ navigation, route }: Props) {
   useEffect(() => {
     if (id !== undefined && id !== null && id !== '') void dispatch(appointment_details({ id }));
   }, [dispatch, id]);
+
+  const pay = () => {
+    if (own) navigation.navigate('PaymentScreensStack', { screen: 'Payment', item, amount: 'not' });
+  };
 
   const bookings = Array.isArray(item.serviceBookings) ? item.serviceBookings : [];
   const provider = item.serviceProvider;
@@ -172,13 +178,7 @@ export function ReservationDetails({ navigation, route }: Props) {
               colorStart={COLORS.primaryGradient}
               colorEnd={COLORS.secondGradient}
               buttonStyle={styles.action}
-              onPress={() =>
-                navigation.navigate('PaymentScreensStack', {
-                  screen: 'Payment',
-                  item,
-                  amount: 'not',
-                })
-              }
+              onPress={pay}
             />
           ) : null}
         </View>
@@ -223,7 +223,7 @@ export function ReservationDetails({ navigation, route }: Props) {
         button1Title={Trans('canceledAppointment')}
         onPress1={() => {
           setCancelOpen(false);
-          void dispatch(appointment_cancle({ id: item.id, navigation }));
+          if (own) void dispatch(appointment_cancle({ id: item.id, navigation }));
         }}
         busy1={cancelling}
         button2Title={Trans('back')}
@@ -288,7 +288,8 @@ export function ReservationDetails({ navigation, route }: Props) {
             buttonStyle={styles.action}
             onPress={() => {
               setReviewOpen(false);
-              void dispatch(serviceReviews({ rate: rating, appointmentId: item.id, comment }));
+              if (own)
+                void dispatch(serviceReviews({ rate: rating, appointmentId: item.id, comment }));
             }}
             busy={reviewing}
           />

@@ -9,7 +9,7 @@ import * as location from '../../../platform/location';
 import { pushRecord, recordingTransport } from '../../../platform/push';
 import { restartApp } from '../../../platform/restart';
 import { getItem, setItem } from '../../../platform/storage';
-import { setAppVersionsData, setServicesProvidersData } from '../../../store';
+import { setAppVersionsData, setServicesProvidersData, setTypeOffer } from '../../../store';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { Home } from '../Home';
 import { resetOpeningNotification } from '../useHomeStartup';
@@ -96,6 +96,24 @@ describe('first show', () => {
     ]);
     expect(t.state().offers.typeOffer).toMatchObject({ id: 1, key: 'SALONS' });
     expect(t.log.every((entry) => entry.status === 200)).toBe(true);
+  });
+
+  it('a later write of the types runs none of the start-up steps again and keeps her choice', async () => {
+    renderHome();
+    await settled();
+    const types = t.state().servicesProviders.servicesProvidersData ?? [];
+    act(() => {
+      t.store.dispatch(setTypeOffer(types[2]));
+    });
+    const before = started.length;
+    act(() => {
+      t.store.dispatch(setServicesProvidersData([...types]));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(started.slice(before)).toEqual([]);
+    expect(t.state().offers.typeOffer).toMatchObject({ id: types[2].id });
   });
 
   it.each([

@@ -49,6 +49,25 @@ const endOfList = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 };
 
+describe('opened before the home tab has the types', () => {
+  it('asks no types itself, and shows its pills once the home answer lands', async () => {
+    renderScreens(t.store, {
+      OffersStack,
+      Tabs: stub('Tabs'),
+      HomeDetailsStack: stub('HomeDetailsStack'),
+    });
+    await screen.findByTestId('screen.Offers');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(t.requests().filter((line) => line.includes('service_provider_types'))).toEqual([]);
+    expect(screen.queryByTestId('offers.pills.1')).toBeNull();
+    await act(async () => {
+      await t.dispatch(servicesProviders({}));
+    });
+    expect(await screen.findByTestId('offers.pills.1')).toBeOnTheScreen();
+    expect(t.requests().filter((line) => line.includes('service_provider_types'))).toHaveLength(1);
+  });
+});
+
 describe('the offers query', () => {
   it.each([
     {

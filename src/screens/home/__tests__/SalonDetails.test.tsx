@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { offline, signInCustomer, until, wait, withStandIn } from '../../../api/testing/backend';
+import { categoriesProvider } from '../../../api/actions/categories';
+import { packages } from '../../../api/actions/packages';
 import { setServiceProviderDetails } from '../../../store';
 import { Trans } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
@@ -64,6 +66,26 @@ describe('opening the page', () => {
     expect(screen.queryByText('Layali Salon')).toBeNull();
     fireEvent.press(screen.getByTestId('salon.back'));
     expect(routeNow()?.name).toBe('Before');
+  });
+});
+
+describe("another provider's lists left in the store", () => {
+  it("shows neither its package chips nor its category tabs, only this provider's once answered", async () => {
+    await t.dispatch(packages({ id: 12 }));
+    await t.dispatch(categoriesProvider({ id: 12 }));
+    expect(t.state().packages.packagesData).toHaveLength(1);
+    // This provider's packages and categories answer late.
+    t.backend.delay = ({ path, query }) =>
+      path.endsWith('/1/categories') || query === 'filter[serviceProviderId][eq]=1' ? 300 : 0;
+    renderScreens(t.store, { Before: stub('Before'), SalonDetails });
+    act(() => navigationRef.navigate('SalonDetails', { item: { id: 1 } }));
+    await screen.findByTestId('salon.list');
+    await until(() => !t.state().centers.serviceProviderLoader);
+    expect(screen.queryByTestId('salon.packages.6')).toBeNull();
+    expect(screen.queryByTestId('salon.categories.1')).toBeNull();
+    expect(await screen.findByTestId('salon.packages.1')).toBeOnTheScreen();
+    expect(await screen.findByTestId('salon.categories.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('salon.packages.6')).toBeNull();
   });
 });
 

@@ -110,4 +110,32 @@ describe('scheduling a received gift', () => {
       expect.anything(),
     );
   });
+
+  it('a day picked, then another: the first answer, in first, leaves the loader on for the second', async () => {
+    await openGift();
+    const now = new Date();
+    const tomorrow = new Date(now.getTime() + 24 * 3600 * 1000);
+    const second = tomorrow.getMonth() === now.getMonth() ? tomorrow : now;
+    let asked = 0;
+    t.backend.delay = ({ path }) => (path.endsWith('/availabilities') && ++asked === 2 ? 300 : 0);
+    // How many day requests had been answered each time the loader went off.
+    const answeredAtOff: number[] = [];
+    let was = t.state().availabilityTimes.availabilityTimesLoader;
+    const stop = t.store.subscribe(() => {
+      const on = t.state().availabilityTimes.availabilityTimesLoader;
+      if (was && !on) answeredAtOff.push(slotRequests().length);
+      was = on;
+    });
+    tap(`gift.calendar.day_${requestDay(now)}`);
+    tap(`gift.calendar.day_${requestDay(second)}`);
+    expect(screen.getByTestId('gift.slots.loading')).toBeOnTheScreen();
+    await until(
+      () => slotRequests().length === 3 && !t.state().availabilityTimes.availabilityTimesLoader,
+    );
+    stop();
+    // Off once, at the second day's answer (the first one's was in long before).
+    expect(answeredAtOff).toEqual([3]);
+    expect(slotRequests()[2].query).toContain(`availabilityDate=${requestDay(second)}`);
+    expect(screen.queryByTestId('gift.slots.loading')).toBeNull();
+  });
 });

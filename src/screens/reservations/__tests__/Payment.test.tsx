@@ -325,6 +325,46 @@ describe('paying an appointment', () => {
     expect(screen.queryByTestId('payment.success.button1')).toBeNull();
   });
 
+  it.each([
+    ['changed by one letter', ['WELCOME2']],
+    ['changed and typed back, not checked again', ['WELCOME2', 'WELCOME25']],
+  ])(
+    'a coupon %s while its check is out: its late answer shows no discount and no code is sent',
+    async (_name, edits) => {
+      await openPayment({ item: await loaded(1), amount: 'not' });
+      const before = text('payment.bar.value');
+      const baseTotal = text('payment.details.total.value');
+      t.backend.delay = ({ path }) => (path.includes('calculate-discount') ? 200 : 0);
+      fireEvent.changeText(screen.getByTestId('payment.coupon.input'), 'WELCOME25');
+      fireEvent.press(screen.getByTestId('payment.coupon.button'));
+      for (const edit of edits)
+        fireEvent.changeText(screen.getByTestId('payment.coupon.input'), edit);
+      // The held answer lands in the store, and counts for nothing.
+      await until(() => t.state().coupons.useCouponeData?.totalDiscountAmount !== undefined);
+      expect(t.requests()).toEqual(['GET /api/appointments/1/calculate-discount/WELCOME25']);
+      expect(text('payment.bar.value')).toEqual(before);
+      expect(text('payment.details.total.value')).toEqual(baseTotal);
+      expect(screen.getByTestId('payment.details.discount.value')).not.toHaveTextContent(/^- 25 /);
+      fireEvent.press(screen.getByTestId('payment.method.2'));
+      fireEvent.press(screen.getByTestId('payment.pay.button'));
+      await until(() => payments().length === 1);
+      expect(payments()[0].body).toMatchObject({ couponCode: null });
+    },
+  );
+
+  it('a checked and unedited coupon goes with the payment', async () => {
+    await openPayment({ item: await loaded(1), amount: 'not' });
+    fireEvent.changeText(screen.getByTestId('payment.coupon.input'), 'WELCOME25');
+    fireEvent.press(screen.getByTestId('payment.coupon.button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('payment.details.discount.value')).toHaveTextContent(/^- 25 /),
+    );
+    fireEvent.press(screen.getByTestId('payment.method.2'));
+    fireEvent.press(screen.getByTestId('payment.pay.button'));
+    await until(() => payments().length === 1);
+    expect(payments()[0].body).toMatchObject({ couponCode: 'WELCOME25' });
+  });
+
   it('a discount applied on an earlier visit is not carried over', async () => {
     t.store.dispatch(setUseCouponeData({ totalDiscountAmount: 30 }));
     await openPayment({ item: await loaded(1), amount: 'not' });

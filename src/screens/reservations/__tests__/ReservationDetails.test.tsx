@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { until, withStandIn } from '../../../api/testing/backend';
+import { appointment_details } from '../../../api/actions/appointments';
+import { offline, until, withStandIn } from '../../../api/testing/backend';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { ReservationsDetailsStack } from '../ReservationsDetailsStack';
 
@@ -122,5 +123,49 @@ describe('reservation details', () => {
         screen.getByTestId(`details.review.stored.star.1.${stars >= 1 ? 'full' : 'gray'}`),
       ).toBeOnTheScreen();
     }
+  });
+});
+
+describe("another reservation's record left in the store", () => {
+  const openWhileHeld = async (id: number) => {
+    renderScreens(t.store, {
+      Start: stub('Start'),
+      ReservationsDetailsStack,
+      PaymentScreensStack: stub('PaymentScreensStack'),
+    });
+    navigationRef.navigate('ReservationsDetailsStack', {
+      screen: 'ReservationDetails',
+      item: { id },
+    });
+    await screen.findByTestId('screen.ReservationDetails');
+  };
+  const nothingOfA = () => {
+    expect(screen.getByTestId('details.provider')).toHaveTextContent('');
+    expect(shown('details.status')).toBe(true);
+    expect(screen.getByTestId('details.status')).toHaveTextContent('');
+    expect(shown('details.cancel.button')).toBe(false);
+    expect(shown('details.pay.button')).toBe(false);
+  };
+
+  it("is not shown while this one loads; then this one's buttons act on this one", async () => {
+    await t.dispatch(appointment_details({ id: 1 }));
+    t.backend.delay = ({ path }) => (path === '/api/appointments/7' ? 300 : 0);
+    await openWhileHeld(7);
+    nothingOfA();
+    expect(screen.getByTestId('details.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('details.provider')).not.toHaveTextContent(''));
+    fireEvent.press(await screen.findByTestId('details.pay.button'));
+    await screen.findByTestId('screen.PaymentScreensStack');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item: { id: 7 } });
+  });
+
+  it("a failed load of this one leaves none of the other's record or buttons", async () => {
+    await t.dispatch(appointment_details({ id: 1 }));
+    await offline(t.backend, async () => {
+      await openWhileHeld(7);
+      await until(() => !t.state().appointments.appointmentsLoader);
+    });
+    nothingOfA();
+    expect(t.state().appointments.appointmentDetails).toMatchObject({ id: 1 });
   });
 });
