@@ -112,6 +112,15 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         log.length = 0;
         return { status: 204 };
       }
+      if (url.pathname === '/__clock' && method === 'POST') {
+        // Tests: `{ "now": <ms or ISO text> }` sets the stand-in's time, `{ "now": null }` undoes it.
+        const { text } = await readBody(req);
+        const given = (JSON.parse(text || '{}') as { now?: unknown }).now ?? null;
+        const instant = given === null ? null : new Date(given as string | number).getTime();
+        if (instant !== null && Number.isNaN(instant)) return refuse(400, 'now is no instant');
+        db.setClock(instant);
+        return { status: 204 };
+      }
       const isApi = url.pathname.startsWith('/api/');
       const path = isApi ? url.pathname.slice('/api/'.length) : url.pathname.slice(1);
       const found = router.match(method, isApi ? 'api' : 'root', path);

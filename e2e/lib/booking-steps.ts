@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type AppPage, type OpenOptions } from './app-page';
 import { openSignedIn } from './profile-steps';
+import { openFromRow } from './row-steps';
 
 export type Lang = 'ar' | 'en';
 
@@ -30,8 +31,7 @@ export async function openServiceFromHome(
   service: number,
   button: 'book' | 'gift' = 'book',
 ) {
-  await page.getByTestId(`home.chosen.${provider}`).click();
-  await page.getByTestId('screen.SalonDetails').waitFor();
+  await openFromRow(page, 'home.chosen.list', `home.chosen.${provider}`, 'screen.SalonDetails');
   await page.getByTestId(`salon.service.${service}.${button}`).click();
 }
 
