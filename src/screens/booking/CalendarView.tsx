@@ -7,7 +7,7 @@ import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
 import type { BookingCalendarProps } from './DaySlotSections';
 import { useWebCalendarNames } from './calendarNames';
-import { requestDate } from './slots';
+import { providerDay } from '../../api/slotTime';
 
 const MONTHS: TextKey[] = [
   'january',
@@ -53,7 +53,7 @@ function useCalendarLocale(): 'ar' | 'en' {
 function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) {
   const lang = useCalendarLocale();
   const rtl = lang === 'ar';
-  const today = requestDate(new Date());
+  const today = providerDay();
   useWebCalendarNames(testID);
   return (
     <Calendar

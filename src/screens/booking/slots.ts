@@ -5,6 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { bookingTime, slotInstant } from '../../api/actions/booking';
+import { providerDay } from '../../api/slotTime';
 import type { AvailabilitySlot } from '../../api/types';
 
 dayjs.extend(utc);
@@ -78,6 +79,11 @@ export function requestDate(day: Date): string {
 export function dayFromCalendar(dateString: string): Date {
   const [year, month, day] = dateString.split('-').map(Number);
   return new Date(year, month - 1, day);
+}
+
+/** The providers' today (Saudi Arabia's day) as the local midnight of that day. */
+export function providerToday(now: number = Date.now()): Date {
+  return dayFromCalendar(providerDay(now));
 }
 
 export const sameSlot = (a: AvailabilitySlot | null | undefined, b: AvailabilitySlot | null) =>

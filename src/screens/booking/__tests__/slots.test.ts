@@ -1,4 +1,13 @@
-import { halfOf, requestDate, scheduledAtOf, slotClock, slotTime, splitSlots } from '../slots';
+import { providerDay } from '../../../api/slotTime';
+import {
+  halfOf,
+  providerToday,
+  requestDate,
+  scheduledAtOf,
+  slotClock,
+  slotTime,
+  splitSlots,
+} from '../slots';
 
 describe('the morning and evening split and the labels', () => {
   it.each([
@@ -63,5 +72,21 @@ describe('scheduledAt', () => {
 
   it('writes the request date with Latin digits from the device calendar', () => {
     expect(requestDate(new Date(2024, 0, 5, 23, 30))).toBe('2024-01-05');
+  });
+});
+
+describe("the providers' today turns at Riyadh's midnight, whatever the device's zone", () => {
+  it.each([
+    ['23:30 in Riyadh', '2027-01-13T20:30:00Z', '2027-01-13'],
+    ['the last second before its midnight', '2027-01-13T20:59:59Z', '2027-01-13'],
+    ["Riyadh's midnight", '2027-01-13T21:00:00Z', '2027-01-14'],
+    ['00:30 in Riyadh', '2027-01-13T21:30:00Z', '2027-01-14'],
+    ['the turn of a year', '2026-12-31T21:00:00Z', '2027-01-01'],
+    ['the UTC midnight after', '2027-01-14T00:00:00Z', '2027-01-14'],
+  ])('%s', (_name, instant, day) => {
+    const ms = Date.parse(instant);
+    expect(providerDay(ms)).toBe(day);
+    // The calendar and the request read the day from a device-local date.
+    expect(requestDate(providerToday(ms))).toBe(day);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appointment_details } from '../../../api/actions/appointments';
+import { providerDay } from '../../../api/slotTime';
 import { until, withStandIn } from '../../../api/testing/backend';
 import type { Appointment } from '../../../api/types';
 import { setAvailabilityTimesData } from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
-import { requestDay } from '../dates';
 import { ReservationsDetailsStack } from '../ReservationsDetailsStack';
 
 const t = withStandIn({ signedIn: true });
@@ -42,7 +42,7 @@ describe('scheduling a received gift', () => {
   it("asks today's free slots of the gift's provider and service, without a specialist", async () => {
     await openGift();
     expect(slotRequests()[0]).toMatchObject({ path: '/api/service_providers/3/availabilities' });
-    expect(slotRequests()[0].query).toBe(`availabilityDate=${requestDay(new Date())}&serviceId=22`);
+    expect(slotRequests()[0].query).toBe(`availabilityDate=${providerDay()}&serviceId=22`);
   });
 
   it('only morning slots: the evening panel says so in red; an empty day says there is none', async () => {
@@ -99,7 +99,7 @@ describe('scheduling a received gift', () => {
     tap('gift.morning.panel');
     fireEvent.press(await screen.findByTestId('gift.slot.0'));
     tap('gift.timeSheet.choose');
-    const today = requestDay(new Date());
+    const today = providerDay();
     tap(`gift.calendar.day_${today}`);
     await until(() => slotRequests().length === 2);
     await waitFor(() => expect(t.state().availabilityTimes.availabilityTimesLoader).toBe(false));
