@@ -1,6 +1,7 @@
 import { providerDay } from '../../../api/slotTime';
 import {
   halfOf,
+  providerDayMarks,
   providerToday,
   requestDate,
   scheduledAtOf,
@@ -88,5 +89,33 @@ describe("the providers' today turns at Riyadh's midnight, whatever the device's
     expect(providerDay(ms)).toBe(day);
     // The calendar and the request read the day from a device-local date.
     expect(requestDate(providerToday(ms))).toBe(day);
+  });
+});
+
+describe("the calendar's marks: Riyadh's today, whatever day the device has", () => {
+  const shut = { today: false, disabled: true, disableTouchEvent: true };
+  it.each([
+    ['the same day', '2027-01-14', null, { '2027-01-14': { today: true } }],
+    [
+      'a device still on the day before',
+      '2027-01-13',
+      null,
+      { '2027-01-14': { today: true }, '2027-01-13': shut },
+    ],
+    [
+      'a device already on the next day',
+      '2027-01-15',
+      null,
+      { '2027-01-14': { today: true }, '2027-01-15': { today: false } },
+    ],
+    [
+      'a chosen day',
+      '2027-01-14',
+      '2027-01-20',
+      { '2027-01-14': { today: true }, '2027-01-20': { selected: true } },
+    ],
+    ['today chosen', '2027-01-14', '2027-01-14', { '2027-01-14': { today: true, selected: true } }],
+  ])('%s', (_name, deviceToday, marked, marks) => {
+    expect(providerDayMarks('2027-01-14', deviceToday, marked)).toEqual(marks);
   });
 });
