@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { providerDay } from '../../src/api/slotTime';
 import { type AppPage, type OpenOptions } from './app-page';
 import { openSignedIn } from './profile-steps';
 import { openFromRow } from './row-steps';
@@ -35,12 +36,12 @@ export async function openServiceFromHome(
   await page.getByTestId(`salon.service.${service}.${button}`).click();
 }
 
-/** "YYYY-MM-DD" of the day `days` ahead on the device's calendar. */
-export function dayAhead(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/**
+ * "YYYY-MM-DD" of the day `days` ahead of `from` on the providers' calendar: the app's booking
+ * days turn at Riyadh's midnight, whatever zone the browser or this process is set to.
+ */
+export function dayAhead(days: number, from: Date | number | string = Date.now()): string {
+  return providerDay(new Date(from).getTime() + days * 24 * 60 * 60 * 1000);
 }
 
 /** Taps a day of a booking calendar, turning to the next month when it lies there. */
