@@ -87,6 +87,8 @@ export async function tapToOpen(page: Page, target: Locator, screenId: string): 
       }));
     if (!untouched) throw error;
   }
+  // Said aloud: a lost tap is worth knowing about even when the second one opens the screen.
+  console.warn(`the tap on ${target} opened nothing; tapping once more`);
   await target.click();
   await screen.waitFor();
 }
