@@ -10,6 +10,7 @@ module.exports = {
   clocks: ['20:30', '21:30'],
   files: [
     'dev-backend/test/booking.test.ts',
+    'dev-backend/test/clock.test.ts',
     'src/api/__tests__/booking.test.ts',
     'src/screens/booking/__tests__/slots.test.ts',
     'src/screens/booking/__tests__/serviceBooking.test.ts',
