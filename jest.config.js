@@ -30,7 +30,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['<rootDir>/jest.clock.js', '<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // The node build makes requests really go over the network (the fetch adapter is a stub here).
     '^axios$': 'axios/dist/node/axios.cjs',
@@ -47,6 +47,7 @@ const backend = {
   displayName: 'backend',
   roots: ['<rootDir>/dev-backend'],
   testEnvironment: 'node',
+  setupFiles: ['<rootDir>/jest.clock.js'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 

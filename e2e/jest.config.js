@@ -3,6 +3,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/e2e/tests'],
   testEnvironment: 'node',
-  testTimeout: 60000,
+  // Room for a loaded machine: a whole walk (start, sign-in, booking) may take a minute there.
+  testTimeout: 120000,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };

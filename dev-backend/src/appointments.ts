@@ -234,7 +234,7 @@ export function totalsOf(row: StoredAppointment): Totals {
 
 // ---- coupons ----
 
-export function activeCoupons(db: Db, now = Date.now()): Row[] {
+export function activeCoupons(db: Db, now = db.now()): Row[] {
   return db.table('coupons').filter((coupon) => {
     if (coupon.isActive === false) return false;
     const end = typeof coupon.endDate === 'string' ? Date.parse(coupon.endDate) : NaN;
@@ -349,7 +349,7 @@ function pick<T>(rows: T[], index: number): T | undefined {
 export function appointmentRows(db: Db): StoredAppointment[] {
   const rows = db.table<StoredAppointment>('appointments');
   db.bag('appointments:seeded', () => {
-    const now = Date.now();
+    const now = db.now();
     const providers = [...db.table('service_providers')].sort(
       (a, b) => Number(a.id) - Number(b.id),
     );

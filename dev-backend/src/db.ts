@@ -55,6 +55,21 @@ export class Db {
     return token;
   }
 
+  /**
+   * The stand-in's time: the real time, or the instant a test set with `POST /__clock` moved on
+   * by the time since (a reset goes back to the real time).
+   */
+  now(): number {
+    const offset = this.state.get('clock:offsetMs');
+    return Date.now() + (typeof offset === 'number' ? offset : 0);
+  }
+
+  /** Sets the stand-in's time to the instant; null goes back to the real time. */
+  setClock(instant: number | null): void {
+    if (instant === null) this.state.delete('clock:offsetMs');
+    else this.state.set('clock:offsetMs', instant - Date.now());
+  }
+
   reset(): void {
     this.tables.clear();
     this.counters.clear();

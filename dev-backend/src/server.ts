@@ -130,6 +130,16 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
         log.length = 0;
         return { status: 204 };
       }
+      if (url.pathname === '/__clock' && method === 'POST') {
+        // Tests: `{ "now": <ms or ISO text> }` sets the stand-in's time, `{ "now": null }` undoes it.
+        const read = await readBody(req);
+        if ('tooLarge' in read) return refuse(413, 'Payload Too Large');
+        const given = (JSON.parse(read.text || '{}') as { now?: unknown }).now ?? null;
+        const instant = given === null ? null : new Date(given as string | number).getTime();
+        if (instant !== null && Number.isNaN(instant)) return refuse(400, 'now is no instant');
+        db.setClock(instant);
+        return { status: 204 };
+      }
       const isApi = url.pathname.startsWith('/api/');
       const path = isApi ? url.pathname.slice('/api/'.length) : url.pathname.slice(1);
       const found = router.match(method, isApi ? 'api' : 'root', path);

@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { ROOT } from './web-build';
@@ -30,7 +36,11 @@ export interface AppPage {
   page: Page;
   /** Uncaught errors in the page. */
   pageErrors: Error[];
-  /** Requests that got no answer, or an answer of 400 or more that the test did not expect. */
+  /**
+   * Requests that got no answer, or an answer of 400 or more that the test did not expect. A
+   * request cut by a navigation the test made itself (`goto`, `reload`, `goBack`, `goForward`)
+   * is not listed: the browser drops what the page it leaves still loads.
+   */
   failedRequests: string[];
 }
 
@@ -39,15 +49,48 @@ export interface OpenOptions extends BrowserContextOptions {
   storage?: Record<string, string>;
   /** Answers of 400 or more that belong to the test (matched against the address). */
   allowStatus?: (url: string, status: number) => boolean;
+  /**
+   * Starts the page's clock at this instant (the app's timers still run, time goes on from
+   * there); the stand-in's clock is not moved (see `setBackendClock`).
+   */
+  clockAt?: Date | number | string;
+}
+
+const NAVIGATIONS = ['goto', 'reload', 'goBack', 'goForward'] as const;
+
+/**
+ * Counts the navigations the test makes on the page, so that requests they cut can be told from
+ * requests that failed: `cutByTest(request)` holds for a request issued before a navigation the
+ * test started, or while one is under way.
+ */
+function watchTestNavigations(page: Page): (request: Request) => boolean {
+  let started = 0;
+  let underWay = 0;
+  const issuedAt = new WeakMap<Request, number>();
+  page.on('request', (request) => issuedAt.set(request, started));
+  for (const name of NAVIGATIONS) {
+    const original = page[name].bind(page) as (...args: unknown[]) => Promise<unknown>;
+    (page as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+      started += 1;
+      underWay += 1;
+      try {
+        return await original(...args);
+      } finally {
+        underWay -= 1;
+      }
+    };
+  }
+  return (request) => underWay > 0 || (issuedAt.get(request) ?? started) < started;
 }
 
 /** Opens the app in a fresh context and watches for page errors and failed requests. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
-  const { storage, allowStatus, ...contextOptions } = options;
+  const { storage, allowStatus, clockAt, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     ...contextOptions,
   });
+  if (clockAt !== undefined) await context.clock.install({ time: clockAt });
   if (storage) {
     // A script text: the test transform would turn a function's destructuring into helpers that
     // the page does not have.
@@ -62,11 +105,12 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
+  const cutByTest = watchTestNavigations(page);
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('requestfailed', (request) => {
-    failedRequests.push(
-      `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`,
-    );
+    const reason = request.failure()?.errorText ?? '';
+    if (reason === 'net::ERR_ABORTED' && cutByTest(request)) return;
+    failedRequests.push(`${request.method()} ${request.url()} ${reason}`);
   });
   page.on('response', (response) => {
     const status = response.status();
@@ -107,4 +151,15 @@ export function browserForFile(): () => Browser {
     if (!browser) throw new Error('The browser is not running yet');
     return browser;
   };
+}
+
+/** Sets the stand-in's time (it runs on from there until the next reset); null: the real time. */
+export async function setBackendClock(instant: Date | number | string | null): Promise<void> {
+  const now = instant instanceof Date ? instant.getTime() : instant;
+  const response = await fetch(`${BACKEND_URL}__clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  if (response.status !== 204) throw new Error(`the stand-in's clock answered ${response.status}`);
 }

@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { providerDay } from '../../src/api/slotTime';
 import { type AppPage, type OpenOptions } from './app-page';
 import { openSignedIn } from './profile-steps';
+import { openFromRow } from './row-steps';
 
 export type Lang = 'ar' | 'en';
 
@@ -30,17 +32,16 @@ export async function openServiceFromHome(
   service: number,
   button: 'book' | 'gift' = 'book',
 ) {
-  await page.getByTestId(`home.chosen.${provider}`).click();
-  await page.getByTestId('screen.SalonDetails').waitFor();
+  await openFromRow(page, 'home.chosen.list', `home.chosen.${provider}`, 'screen.SalonDetails');
   await page.getByTestId(`salon.service.${service}.${button}`).click();
 }
 
-/** "YYYY-MM-DD" of the day `days` ahead on the device's calendar. */
-export function dayAhead(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/**
+ * "YYYY-MM-DD" of the day `days` ahead of `from` on the providers' calendar: the app's booking
+ * days turn at Riyadh's midnight, whatever zone the browser or this process is set to.
+ */
+export function dayAhead(days: number, from: Date | number | string = Date.now()): string {
+  return providerDay(new Date(from).getTime() + days * 24 * 60 * 60 * 1000);
 }
 
 /** Taps a day of a booking calendar, turning to the next month when it lies there. */

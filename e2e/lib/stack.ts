@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,13 +21,14 @@ function settingsFor(backend: Backend): BuildSettings {
   };
 }
 
-function stackOf(backend: Backend, app: StaticServer): Stack {
+function stackOf(backend: Backend, app: StaticServer, removeDir?: string): Stack {
   return {
     backend,
     app,
     close: async () => {
       await app.close();
       await backend.close();
+      if (removeDir) rmSync(removeDir, { recursive: true, force: true });
     },
   };
 }
@@ -49,7 +51,8 @@ export async function startStacks(count: number): Promise<Stack[]> {
   const backends = await Promise.all(
     Array.from({ length: count }, () => startBackend({ quiet: true })),
   );
-  const dirs = backends.map((_, index) => join(ROOT, 'e2e', `.build-${index + 1}`));
+  // Named by this run's process, so a second run beside it (the same clone) exports elsewhere.
+  const dirs = backends.map((_, index) => join(ROOT, 'e2e', `.build-${process.pid}-${index + 1}`));
   await Promise.all(
     backends.map((backend, index) =>
       exportWebBuildInBackground(
@@ -60,5 +63,5 @@ export async function startStacks(count: number): Promise<Stack[]> {
     ),
   );
   const apps = await Promise.all(dirs.map((dir) => serveStatic(dir)));
-  return backends.map((backend, index) => stackOf(backend, apps[index]));
+  return backends.map((backend, index) => stackOf(backend, apps[index], dirs[index]));
 }

@@ -1,5 +1,6 @@
 import { browserForFile, screenshot } from '../lib/app-page';
 import { chooseDay, chooseFirstSlot, dayAhead, openAs } from '../lib/booking-steps';
+import { openFromRow } from '../lib/row-steps';
 import { TEXTS, expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -16,7 +17,7 @@ describe.each([
   it('books a package from a provider page and "add another service" returns to it', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await page.getByTestId('home.chosen.1').click();
+    await openFromRow(page, 'home.chosen.list', 'home.chosen.1', 'screen.SalonDetails');
     await page.getByTestId('salon.packages.1').click();
     await page.getByTestId('screen.PackagesDetails').waitFor();
     await settled(page);
@@ -65,14 +66,7 @@ describe.each([
     const app = await openAs(browser(), lang, true);
     const { page } = app;
     // Home Touches' silver package, further along Home's row of featured packages.
-    const card = page.getByTestId('home.packages.7.open');
-    for (let tries = 0; tries < 10 && (await card.count()) === 0; tries += 1) {
-      await page.locator('[data-testid^="home.packages."][data-testid$=".open"]').last().hover();
-      await page.mouse.wheel(lang === 'ar' ? -300 : 300, 0);
-      await page.waitForTimeout(200);
-    }
-    await card.click();
-    await page.getByTestId('screen.PackagesDetails').waitFor();
+    await openFromRow(page, 'home.packages.list', 'home.packages.7.open', 'screen.PackagesDetails');
     await page.getByTestId('package.subscribe.button').click();
     await page.getByTestId('package.address.label').waitFor();
     await page.getByTestId('package.day').click();

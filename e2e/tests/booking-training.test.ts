@@ -1,5 +1,6 @@
 import { browserForFile, screenshot } from '../lib/app-page';
 import { chooseDay, dayAhead, openAs } from '../lib/booking-steps';
+import { openFromRow } from '../lib/row-steps';
 import { expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -14,7 +15,8 @@ describe.each([
   it('books a course of two sessions a week', async () => {
     const app = await openAs(browser(), lang, true);
     const { page } = app;
-    await page.getByTestId('home.types.TRAININGS').click();
+    // The trainings pill lies past the first screenful of the types row.
+    await openFromRow(page, 'home.types.list', 'home.types.TRAININGS', 'screen.HomeSection');
     await page.getByTestId(`homeSection.provider.${COURSE.provider}`).click();
     await page.getByTestId('screen.SalonDetails').waitFor();
     await page.getByTestId(`salon.service.${COURSE.id}.book`).click();

@@ -91,9 +91,8 @@ it('an opening notification routes to its screen; a foreground message refreshes
   await app.context.addInitScript({
     content: `window.__velunoraInitialNotification = { notificationType: 'service', notificationTypeId: '60' };`,
   });
+  // The first load's downloads that the reload cuts are left out by the page's watcher.
   await app.page.reload();
-  // The first load's font downloads are cut by the reload; they are not the app's failures.
-  app.failedRequests.length = 0;
   const { page } = app;
   await page.getByTestId('screen.ServiceDetails').waitFor({ timeout: APP_START_MS });
   const unread = async () =>

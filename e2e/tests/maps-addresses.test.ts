@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, browserForFile, openApp, screenshot } from '../lib/app-page';
 import { signedInStorage, standInLog } from '../lib/maps-steps';
+import { waitUntilStill } from '../lib/motion';
 import { APP_START_MS, expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -10,8 +11,7 @@ const OLAYA = { latitude: 24.7115, longitude: 46.6745 };
 /** A bottom sheet slides in for 600 ms: press its rows once it stands still. */
 async function pressInSheet(page: Page, testId: string) {
   const row = page.getByTestId(testId);
-  await row.waitFor();
-  await page.waitForTimeout(700);
+  await waitUntilStill(row);
   await row.click();
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { BACKEND_URL, browserForFile, screenshot, type AppPage } from '../lib/app-page';
 import { chooseDay, chooseFirstSlot, dayAhead } from '../lib/booking-steps';
 import { openSignedIn, signInWithStandIn } from '../lib/profile-steps';
+import { openFromRow } from '../lib/row-steps';
 import { TEXTS, expectClean, settled } from '../lib/signin-steps';
 
 const browser = browserForFile();
@@ -49,8 +50,7 @@ async function bookToPayment(page: Page, lang: 'ar' | 'en', shots: boolean): Pro
     await settled(page);
     await screenshot(page, `${name}-${lang}`);
   };
-  await page.getByTestId(`home.chosen.${SALON}`).click();
-  await page.getByTestId('screen.SalonDetails').waitFor();
+  await openFromRow(page, 'home.chosen.list', `home.chosen.${SALON}`, 'screen.SalonDetails');
   await page.getByTestId(`salon.service.${HAIRCUT}.book`).click();
   await page.getByTestId('screen.ServiceDetails').waitFor();
   await page.getByTestId('service.place.tile.1').click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../../src/theme/locales/ar';
 import { en } from '../../src/theme/locales/en';
 import { BACKEND_URL, browserForFile, openApp, screenshot } from '../lib/app-page';
+import { waitUntilStill } from '../lib/motion';
 
 const browser = browserForFile();
 
@@ -52,7 +53,7 @@ describe.each([
       { width: 320, height: 568 },
     ]) {
       await page.setViewportSize(size);
-      await page.waitForTimeout(300);
+      await waitUntilStill(page.getByTestId('tabs.HomeStack.icon.focused'));
       await screenshot(page, `tabs-${lang}-${size.width}`);
 
       const circle = await box(page, 'tabs.HomeStack.icon.focused');

@@ -60,7 +60,7 @@ export function freeSlots(
   provider: Row,
   employeeId: unknown,
   dayMs: number,
-  now = Date.now(),
+  now = db.now(),
 ): { id: number; slot: string }[] {
   const hours = hoursOn(provider, WEEKDAYS[new Date(dayMs).getUTCDay()]);
   if (!hours) return [];

@@ -11,7 +11,7 @@ import { ENDPOINTS } from '../endpoints';
 import { joinPath } from '../query';
 import { defineRequest } from '../requestAction';
 import type { BookingLine, BookingRequest, Id, NavigationLike, PlaceType } from '../types';
-import { slotInstant, utcText } from '../slotTime';
+import { PROVIDER_OFFSET_MS, slotInstant, utcText } from '../slotTime';
 import { appointment_details, giftRoadUnfinished, isRecordWithId } from './appointments';
 import { tellUnanswered } from './unanswered';
 
@@ -52,8 +52,6 @@ function bookingRequest(arg: BundleBookingArg): BookingRequest {
 }
 
 const isGiftRoad = (arg: BookingArg): boolean => arg.from === 'gift';
-
-const PROVIDER_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /**
  * `scheduledAt` of a service, training, gift or gift-date booking: the chosen slot (the

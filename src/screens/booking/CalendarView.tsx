@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { useIsRTL } from '../../platform/layoutDirection';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
 import type { BookingCalendarProps } from './DaySlotSections';
 import { useWebCalendarNames } from './calendarNames';
-import { requestDate } from './slots';
+import { providerDay } from '../../api/slotTime';
+import { providerDayMarks, requestDate } from './slots';
 
 const MONTHS: TextKey[] = [
   'january',
@@ -53,7 +54,12 @@ function useCalendarLocale(): 'ar' | 'en' {
 function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) {
   const lang = useCalendarLocale();
   const rtl = lang === 'ar';
-  const today = requestDate(new Date());
+  const today = providerDay();
+  const deviceToday = requestDate(new Date());
+  const marks = useMemo(
+    () => providerDayMarks(today, deviceToday, marked),
+    [today, deviceToday, marked],
+  );
   useWebCalendarNames(testID);
   return (
     <Calendar
@@ -65,11 +71,11 @@ function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) 
       minDate={today}
       maxDate={maxDate}
       hideExtraDays
-      onDayPress={(day) => {
+      onDayPress={(day: DateData) => {
         const [year, month, date] = day.dateString.split('-').map(Number);
         onDay(new Date(year, month - 1, date), day.dateString);
       }}
-      markedDates={marked ? { [marked]: { selected: true } } : undefined}
+      markedDates={marks}
       renderArrow={(direction) => (
         <Image
           accessibilityLabel={Trans(direction === 'left' ? 'previous' : 'next')}

@@ -5,6 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { bookingTime, slotInstant } from '../../api/actions/booking';
+import { providerDay } from '../../api/slotTime';
 import type { AvailabilitySlot } from '../../api/types';
 
 dayjs.extend(utc);
@@ -80,5 +81,35 @@ export function dayFromCalendar(dateString: string): Date {
   return new Date(year, month - 1, day);
 }
 
+/** The providers' today (Saudi Arabia's day) as the local midnight of that day. */
+export function providerToday(now: number = Date.now()): Date {
+  return dayFromCalendar(providerDay(now));
+}
+
 export const sameSlot = (a: AvailabilitySlot | null | undefined, b: AvailabilitySlot | null) =>
   !!a && !!b && String(a.id) === String(b.id) && a.slot === b.slot;
+
+export type DayMarks = Record<
+  string,
+  { selected?: boolean; today?: boolean; disabled?: boolean; disableTouchEvent?: boolean }
+>;
+
+/**
+ * The calendar library takes the device's day for today, and lets today be tapped even before
+ * the first day. Booking days are the providers': their today is marked, and a device's day
+ * still behind it (west of Riyadh, past its midnight) is neither today nor open.
+ */
+export function providerDayMarks(
+  today: string,
+  deviceToday: string,
+  marked?: string | null,
+): DayMarks {
+  const marks: DayMarks = { [today]: { today: true } };
+  if (deviceToday < today) {
+    marks[deviceToday] = { today: false, disabled: true, disableTouchEvent: true };
+  } else if (deviceToday !== today) {
+    marks[deviceToday] = { today: false };
+  }
+  if (marked) marks[marked] = { ...marks[marked], selected: true };
+  return marks;
+}

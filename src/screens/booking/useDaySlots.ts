@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { availabilityTimes } from '../../api/actions/availability';
 import type { AvailabilitySlot, Employee, Id } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { halfOf, requestDate, sameSlot, splitSlots, type DayHalf } from './slots';
+import { halfOf, providerToday, requestDate, sameSlot, splitSlots, type DayHalf } from './slots';
 
 export interface DaySlotTarget {
   /** The provider whose free times are asked (the specialist's when one is chosen). */
@@ -68,7 +68,7 @@ export function useDaySlots(target: DaySlotTarget) {
 
   /** The service record arrived: today, asked with the chosen specialist; choices stay. */
   const startToday = useCallback(() => {
-    const today = new Date();
+    const today = providerToday();
     setDay(today);
     ask(today, specialist);
   }, [ask, specialist]);
@@ -89,7 +89,7 @@ export function useDaySlots(target: DaySlotTarget) {
     (employee: Employee) => {
       setSpecialist(employee);
       setChosen(null);
-      ask(day ?? new Date(), employee);
+      ask(day ?? providerToday(), employee);
     },
     [ask, day],
   );

@@ -14,6 +14,7 @@ import { typeAppointments, upcomingAppointments } from '../../api/actions/appoin
 import { availabilityTimes } from '../../api/actions/availability';
 import { confirmationGift } from '../../api/actions/booking';
 import { useInFlight } from '../../api/inFlight';
+import { providerDay } from '../../api/slotTime';
 import type { Appointment, AvailabilitySlot } from '../../api/types';
 import {
   AppButtonDefault,
@@ -30,7 +31,7 @@ import { GradientFill } from '../../platform/GradientFill';
 import { setConfirmationGiftState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { BookingCalendar } from '../booking/DaySlotSections';
-import { requestDay, slotClock } from './dates';
+import { slotClock } from './dates';
 import { giftScheduledAt, splitSlots } from './detailsRules';
 import { pageQuery } from './lists';
 import { mediaSource } from './media';
@@ -54,7 +55,7 @@ export function GiftDetails({ navigation, route }: Props) {
   const { confirmationGiftLoader, confirmationGiftState } = useAppSelector(
     (state) => state.booking,
   );
-  const [today] = useState(() => requestDay(new Date()));
+  const [today] = useState(() => providerDay());
   const [day, setDay] = useState<string | null>(null);
   const [chosen, setChosen] = useState<AvailabilitySlot | null>(null);
   const [openHalf, setOpenHalf] = useState<Half | null>(null);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Bundle } from '../../../api/types';
+import { providerDay } from '../../../api/slotTime';
 import { fixtureSeed, until, withStandIn } from '../../../api/testing/backend';
 import { COLORS, Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { PackagesDetails } from '../PackagesDetails';
-import { requestDate } from '../slots';
 import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon with services 1 and 2 and package 1. */
@@ -61,9 +61,8 @@ async function open(params: object) {
 
 async function chooseDay() {
   press('package.day');
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  press(`package.calendar.day_${requestDate(day)}`);
+  // The providers' tomorrow: booking days turn at Riyadh's midnight.
+  press(`package.calendar.day_${providerDay(Date.now() + 24 * 60 * 60 * 1000)}`);
   // Polled on real timers: the answer comes over loopback while the sheets animate.
   await act(() => until(() => screen.queryByTestId('package.timing.loading') === null));
 }

@@ -5,13 +5,13 @@ import { myAddresses } from '../../../api/actions/address';
 import { booking } from '../../../api/actions/booking';
 import { serviceDetails } from '../../../api/actions/services';
 import { client } from '../../../api/clients';
+import { providerDay } from '../../../api/slotTime';
 import { fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
 import { analyticsRecord } from '../../../platform/analytics';
 import { setProfileData, setAvailabilityTimesData, setAddressData } from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { ServiceDetails } from '../ServiceDetails';
-import { requestDate } from '../slots';
 import { renderBooking, topRoute } from '../testing/renderBooking';
 
 /** Provider 1 a salon open 10:00 to 14:00 with services 1 and 2, provider 2 a make-up artist (3). */
@@ -21,12 +21,8 @@ jest.setTimeout(20000);
 const t = withStandIn({ seedDir: fixtureSeed('booking'), signedIn: true });
 const alert = muteAlerts();
 
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return day;
-};
-const TOMORROW = requestDate(tomorrow());
+/** The providers' tomorrow: booking days turn at Riyadh's midnight. */
+const TOMORROW = providerDay(Date.now() + 24 * 60 * 60 * 1000);
 const slotOf = (hour: number) => `${TOMORROW}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 const rowId = (hour: number) => Number(slotOf(hour).slice(0, 16).replace(/\D/g, ''));
 

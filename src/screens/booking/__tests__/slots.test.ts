@@ -1,4 +1,14 @@
-import { halfOf, requestDate, scheduledAtOf, slotClock, slotTime, splitSlots } from '../slots';
+import { providerDay } from '../../../api/slotTime';
+import {
+  halfOf,
+  providerDayMarks,
+  providerToday,
+  requestDate,
+  scheduledAtOf,
+  slotClock,
+  slotTime,
+  splitSlots,
+} from '../slots';
 
 describe('the morning and evening split and the labels', () => {
   it.each([
@@ -63,5 +73,49 @@ describe('scheduledAt', () => {
 
   it('writes the request date with Latin digits from the device calendar', () => {
     expect(requestDate(new Date(2024, 0, 5, 23, 30))).toBe('2024-01-05');
+  });
+});
+
+describe("the providers' today turns at Riyadh's midnight, whatever the device's zone", () => {
+  it.each([
+    ['23:30 in Riyadh', '2027-01-13T20:30:00Z', '2027-01-13'],
+    ['the last second before its midnight', '2027-01-13T20:59:59Z', '2027-01-13'],
+    ["Riyadh's midnight", '2027-01-13T21:00:00Z', '2027-01-14'],
+    ['00:30 in Riyadh', '2027-01-13T21:30:00Z', '2027-01-14'],
+    ['the turn of a year', '2026-12-31T21:00:00Z', '2027-01-01'],
+    ['the UTC midnight after', '2027-01-14T00:00:00Z', '2027-01-14'],
+  ])('%s', (_name, instant, day) => {
+    const ms = Date.parse(instant);
+    expect(providerDay(ms)).toBe(day);
+    // The calendar and the request read the day from a device-local date.
+    expect(requestDate(providerToday(ms))).toBe(day);
+  });
+});
+
+describe("the calendar's marks: Riyadh's today, whatever day the device has", () => {
+  const shut = { today: false, disabled: true, disableTouchEvent: true };
+  it.each([
+    ['the same day', '2027-01-14', null, { '2027-01-14': { today: true } }],
+    [
+      'a device still on the day before',
+      '2027-01-13',
+      null,
+      { '2027-01-14': { today: true }, '2027-01-13': shut },
+    ],
+    [
+      'a device already on the next day',
+      '2027-01-15',
+      null,
+      { '2027-01-14': { today: true }, '2027-01-15': { today: false } },
+    ],
+    [
+      'a chosen day',
+      '2027-01-14',
+      '2027-01-20',
+      { '2027-01-14': { today: true }, '2027-01-20': { selected: true } },
+    ],
+    ['today chosen', '2027-01-14', '2027-01-14', { '2027-01-14': { today: true, selected: true } }],
+  ])('%s', (_name, deviceToday, marked, marks) => {
+    expect(providerDayMarks('2027-01-14', deviceToday, marked)).toEqual(marks);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appointment_details } from '../../../api/actions/appointments';
+import { providerDay } from '../../../api/slotTime';
 import { until, withStandIn } from '../../../api/testing/backend';
 import type { Appointment } from '../../../api/types';
 import { setAvailabilityTimesData } from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts, navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
-import { requestDay } from '../dates';
 import { ReservationsDetailsStack } from '../ReservationsDetailsStack';
 
 const t = withStandIn({ signedIn: true });
@@ -42,7 +42,7 @@ describe('scheduling a received gift', () => {
   it("asks today's free slots of the gift's provider and service, without a specialist", async () => {
     await openGift();
     expect(slotRequests()[0]).toMatchObject({ path: '/api/service_providers/3/availabilities' });
-    expect(slotRequests()[0].query).toBe(`availabilityDate=${requestDay(new Date())}&serviceId=22`);
+    expect(slotRequests()[0].query).toBe(`availabilityDate=${providerDay()}&serviceId=22`);
   });
 
   it('only morning slots: the evening panel says so in red; an empty day says there is none', async () => {
@@ -99,7 +99,7 @@ describe('scheduling a received gift', () => {
     tap('gift.morning.panel');
     fireEvent.press(await screen.findByTestId('gift.slot.0'));
     tap('gift.timeSheet.choose');
-    const today = requestDay(new Date());
+    const today = providerDay();
     tap(`gift.calendar.day_${today}`);
     await until(() => slotRequests().length === 2);
     await waitFor(() => expect(t.state().availabilityTimes.availabilityTimesLoader).toBe(false));
@@ -113,9 +113,10 @@ describe('scheduling a received gift', () => {
 
   it('a day picked, then another: the first answer, in first, leaves the loader on for the second', async () => {
     await openGift();
-    const now = new Date();
-    const tomorrow = new Date(now.getTime() + 24 * 3600 * 1000);
-    const second = tomorrow.getMonth() === now.getMonth() ? tomorrow : now;
+    const today = providerDay();
+    const tomorrow = providerDay(Date.now() + 24 * 3600 * 1000);
+    // The calendar opens on today's month: stay in it.
+    const second = tomorrow.slice(0, 7) === today.slice(0, 7) ? tomorrow : today;
     let asked = 0;
     t.backend.delay = ({ path }) => (path.endsWith('/availabilities') && ++asked === 2 ? 300 : 0);
     // How many day requests had been answered each time the loader went off.
@@ -126,8 +127,8 @@ describe('scheduling a received gift', () => {
       if (was && !on) answeredAtOff.push(slotRequests().length);
       was = on;
     });
-    tap(`gift.calendar.day_${requestDay(now)}`);
-    tap(`gift.calendar.day_${requestDay(second)}`);
+    tap(`gift.calendar.day_${today}`);
+    tap(`gift.calendar.day_${second}`);
     expect(screen.getByTestId('gift.slots.loading')).toBeOnTheScreen();
     await until(
       () => slotRequests().length === 3 && !t.state().availabilityTimes.availabilityTimesLoader,
@@ -135,7 +136,7 @@ describe('scheduling a received gift', () => {
     stop();
     // Off once, at the second day's answer (the first one's was in long before).
     expect(answeredAtOff).toEqual([3]);
-    expect(slotRequests()[2].query).toContain(`availabilityDate=${requestDay(second)}`);
+    expect(slotRequests()[2].query).toContain(`availabilityDate=${second}`);
     expect(screen.queryByTestId('gift.slots.loading')).toBeNull();
   });
 });
