@@ -11,6 +11,7 @@ import {
   AppText,
   useIsRTL,
 } from '../../components';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { GradientFill } from '../../platform/GradientFill';
@@ -66,7 +67,7 @@ export function GiftSend({ navigation, route }: Props) {
     if ((isRefusedNumber(text) ? phone : text) !== '') setPhoneError(false);
   };
 
-  const addAddress = () => navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+  const addAddress = () => openAddressForm(navigation);
   const sender = senderSchedules(place.place, schedule);
 
   const onSubmit = () => {

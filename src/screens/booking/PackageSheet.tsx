@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { bookingBundle } from '../../api/actions/booking';
 import type { Bundle } from '../../api/types';
 import { AppLoading, AppPickerSelect, AppText, AppTextLine, useIsRTL } from '../../components';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { setBookingBundleState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -84,7 +85,7 @@ export function PackageSheet({
 
   const addAddress = () => {
     onClose();
-    navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+    openAddressForm(navigation);
   };
   const closeAdded = () => {
     setAddedShown(false);

@@ -61,7 +61,7 @@ export interface PaymentAmounts {
   fee: string | number | null;
   /** The one total: details box, bottom bar. */
   total: number;
-  /** What the wallet must cover (no fee). */
+  /** What the wallet must cover: the shown total, fee included. */
   wallet: number;
   /** Whether the applied coupon goes with the payment. */
   couponApplied: boolean;
@@ -82,13 +82,13 @@ export function paymentAmounts(item: Appointment, calculated: unknown): PaymentA
       : null;
   const fees = feesOf(item);
   const fee = fees && fees.length > 0 ? (fees[0]?.amount ?? 0) : null;
-  const afterDiscount = base - money(discount);
+  const total = base - money(discount) + (fee === null ? 0 : money(fee));
   return {
     base,
     discount,
     fee,
-    total: afterDiscount + (fee === null ? 0 : money(fee)),
-    wallet: afterDiscount,
+    total,
+    wallet: total,
     couponApplied,
   };
 }

@@ -235,15 +235,15 @@ describe('the map sheet', () => {
     expect(sent('POST')[0].body).toMatchObject({ lat: 21.4858, lng: 39.1925 });
   });
 
-  it('a fix before any choice moves the marker and fills the text, but not the form point', async () => {
+  it('a fix before any choice reaches the form like a chosen place, sheet opened or not', async () => {
     fix.mockResolvedValue({ latitude: 24.7115, longitude: 46.6745 });
     await openForm('AddNewAddress');
+    // The fix runs as the form shows: its address fills the location field before the sheet opens.
+    await screen.findByText('Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh');
     fireEvent.press(screen.getByTestId('addressForm.location.button'));
     await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7115, longitude: 46.6745 }));
-    await waitFor(() =>
-      expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
-        'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
-      ),
+    expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
+      'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
     );
     expect(JSON.parse((await AsyncStorage.getItem('lat_lng'))!)).toEqual({
       latitude: 24.7115,
@@ -255,8 +255,30 @@ describe('the map sheet', () => {
     await screen.findByTestId('screen.Start');
     expect(sent('POST')[0].body).toMatchObject({
       address: 'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
-      lat: 24.68773,
-      lng: 46.72185,
+      lat: 24.7115,
+      lng: 46.6745,
     });
+  });
+
+  it("the fix leaves an entry's saved point alone", async () => {
+    fix.mockResolvedValue({ latitude: 21.4858, longitude: 39.1925 });
+    const entry = {
+      id: 2,
+      label: 'العمل',
+      address: '',
+      details: 'مكتب 4',
+      lat: 24.7114,
+      lng: 46.6744,
+    };
+    await openForm('EditAddress', { item: entry });
+    await waitFor(() => expect(fix).toHaveBeenCalled());
+    await until(() => t.log.some((row) => row.path === '/maps/api/geocode/json'));
+    await act(() => wait(50));
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    fireEvent.changeText(screen.getByTestId('mapAddress.search.input'), 'Olaya');
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('PATCH')[0].body).toMatchObject({ address: 'Olaya', lat: 24.7114, lng: 46.6744 });
   });
 });

@@ -198,16 +198,29 @@ describe('payment amounts', () => {
     [
       'no coupon applied',
       '',
-      { discount: '15.00', fee: 10, total: 175, wallet: 165, couponApplied: false },
+      { discount: '15.00', fee: 10, total: 175, wallet: 175, couponApplied: false },
     ],
-    ['a coupon of 30', 30, { discount: 30, fee: 10, total: 160, wallet: 150, couponApplied: true }],
+    ['a coupon of 30', 30, { discount: 30, fee: 10, total: 160, wallet: 160, couponApplied: true }],
     [
       'a coupon text of "0.00"',
       '0.00',
-      { discount: '0.00', total: 190, wallet: 180, couponApplied: true },
+      { discount: '0.00', total: 190, wallet: 190, couponApplied: true },
     ],
   ])('%s', (_name, calculated, expected) => {
     expect(paymentAmounts(item, calculated)).toMatchObject({ base: 180, ...expected });
+  });
+
+  it.each([
+    ['no fee list', undefined, null, 165],
+    ['an empty fee list', [], null, 165],
+    ['a fee without an amount', [{}], 0, 165],
+    ['a fee of "12.5"', [{ amount: '12.5' }], '12.5', 177.5],
+  ])('%s: fee line %j, and the wallet covers the shown total', (_name, fees, fee, total) => {
+    const amounts = paymentAmounts(
+      appointment({ invoice, appointmentFees: fees as Appointment['appointmentFees'] }),
+      '',
+    );
+    expect(amounts).toMatchObject({ fee, total, wallet: total });
   });
 
   it('an invoice coupon discount of "0.00" still shows its line; no fee list, no fee', () => {
