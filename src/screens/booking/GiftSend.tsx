@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
@@ -92,7 +92,6 @@ export function GiftSend({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.GiftSend">
-      <StatusBar barStyle="dark-content" />
       <AppLoading
         testID="gift.loading"
         visible={bookingLoader}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Service } from '../../api/types';
 import { AppButtonDefault, AppLoading } from '../../components';
@@ -50,7 +50,6 @@ export function ServicePage({
 }: Props) {
   return (
     <View style={styles.page} testID={`screen.${route}`}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <AppLoading
         testID={`${id}.loading`}
         visible={loadingService || booking}

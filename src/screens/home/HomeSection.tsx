@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type {
   HomeSlider,
@@ -137,7 +137,6 @@ export function HomeSection({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.HomeSection">
-      <StatusBar barStyle="dark-content" />
       <SectionHeader
         onBack={() => navigation.goBack()}
         onBell={() => navigation.navigate('ProfileDetailsStack', { screen: 'Notifications' })}

@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { categoriesProvider } from '../../api/actions/categories';
@@ -156,7 +149,6 @@ export function SalonDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.SalonDetails">
-      <StatusBar barStyle="light-content" />
       <AppLoading
         visible={!!detailsLoading || paging}
         size="large"

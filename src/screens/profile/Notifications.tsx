@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCoupons } from '../../api/actions/coupons';
 import {
@@ -207,7 +207,6 @@ export function Notifications({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Notifications">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="notifications.header"
         title={Trans('notifications')}

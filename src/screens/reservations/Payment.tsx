@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, typeAppointments } from '../../api/actions/appointments';
 import { getCoupons, useCoupone as applyCoupon } from '../../api/actions/coupons';
@@ -200,7 +200,6 @@ export function Payment({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Payment">
-      <StatusBar barStyle="dark-content" />
       {gatewayUrl ? (
         <View style={styles.gateway}>
           <GatewayView

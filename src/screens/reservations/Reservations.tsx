@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { typeAppointments } from '../../api/actions/appointments';
 import type { Appointment } from '../../api/types';
@@ -61,7 +61,6 @@ export function Reservations({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Reservations">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="reservations.header"
         title={Trans('myReservations')}
