@@ -184,6 +184,7 @@ export function GiftSend({ navigation, route }: Props) {
             placeholder={NUMBER_PLACEHOLDER}
             keyboardType="number-pad"
             maxLength={GIFT_NUMBER_LENGTH}
+            asTyped
             value={phone}
             onChangeText={onChangePhone}
             inputContainer={{ borderColor: phoneError ? COLORS.red : COLORS.gray }}

@@ -25,16 +25,9 @@ import {
 
 const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
 
-const DESIGN_WIDTH = 375;
-
 /** Scrolling right to left on the web reports offsets below zero, which match no placed card. */
 function isWebRtl(): boolean {
   return Platform.OS === 'web' && isRTL();
-}
-
-/** Cards of this width (in the design's units) that the screen's width shows at once. */
-export function cardsInView(cardWidth: number, gap: number): number {
-  return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
 }
 
 /** A horizontal row of cards, each 16 from the start edge. */
