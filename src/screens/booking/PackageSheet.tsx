@@ -220,7 +220,7 @@ export function PackageSheet({
             touchContainerStyle={styles.picker}
             onPress={() => setCalendarShown(true)}
           />
-          <TimingSection slots={slots} testID="package.timing" error={slotError && !slots.chosen} />
+          <TimingSection slots={slots} testID="package.timing" error={slotError} />
         </View>
         <PriceAction
           style={styles.totalRow}

@@ -207,6 +207,7 @@ export function Payment({ navigation, route }: Props) {
             url={gatewayUrl}
             landingUrl={PAYMENT_LANDING_URL}
             onAddress={onAddress}
+            title={Trans('completePayment')}
             style={styles.gatewayFrame}
           />
         </View>

@@ -126,9 +126,10 @@ describe('the package booking', () => {
     await chooseDay();
     expect(panelBorders()).toEqual([COLORS.red, COLORS.red]);
     chooseTime();
-    // A chosen time takes the marks away.
-    expect(panelBorders()).not.toContain(COLORS.red);
+    // The marks stay with a chosen time, until a booking passes the checks.
+    expect(panelBorders()).toEqual([COLORS.red, COLORS.red]);
     press('package.addToCart.button');
+    expect(panelBorders()).not.toContain(COLORS.red);
     await waitFor(() => warned('bookingError'));
     expect(t.state().booking.bookingBundleState).toBe('');
     press('package.addToCart.button');
