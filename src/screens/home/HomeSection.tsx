@@ -84,11 +84,14 @@ export function HomeSection({ navigation, route }: Props) {
         if (isWebLink(link)) void openLink(link);
         break;
       }
-      case 'offer':
-        // As on the home feed: the offers tab, showing the banner's type.
-        dispatch(setTypeOffer(banner.selectedServiceProviderType ?? undefined));
+      case 'offer': {
+        // As on the home feed: the offers tab, showing the banner's type; without one, the
+        // tab keeps the type it shows.
+        const type = banner.selectedServiceProviderType;
+        if (type && typeof type === 'object') dispatch(setTypeOffer(type));
         navigation.navigate('Tabs', { screen: 'OffersStack' });
         break;
+      }
       default:
         break;
     }

@@ -6,8 +6,13 @@ import { cities, client, servicesProviders, type ServiceProviderType } from '../
 import { ids, until, wait, withStandIn } from '../../../api/testing/backend';
 import { Linking } from 'react-native';
 
-import { setNearbyHomeSectionData, setSliderServiceProvidersData } from '../../../store';
+import {
+  setNearbyHomeSectionData,
+  setSliderServiceProvidersData,
+  setTypeOffer,
+} from '../../../store';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { setLocale } from '../../../theme';
 import { HomeSection } from '../HomeSection';
 
 const t = withStandIn();
@@ -87,6 +92,17 @@ const pressTab = (index: number) =>
   fireEvent.press(screen.getByTestId(`homeSection.categories.${index}`));
 
 describe('opening the page', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', 'Velunora'],
+    ['ar', 'فيلونورا'],
+  ])('names the logo in "%s" from the text tables', async (lang, name) => {
+    setLocale(lang);
+    await openType();
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it("asks the type's banners, stories and categories, then page 1 with the first category", async () => {
     await openType(2);
     expect(t.requests().slice(0, 3)).toEqual([
@@ -290,6 +306,7 @@ describe('banners', () => {
       selectedServiceProviderType: { id: 2, key: 'MAKEUP_ARTISTS' },
     },
     { id: 7, type: 'something_else', itemId: 1 },
+    { id: 8, type: 'offer', itemId: 1 },
   ];
 
   it.each([
@@ -300,11 +317,14 @@ describe('banners', () => {
     { index: 4, link: null },
     { index: 5, route: 'Tabs', params: { screen: 'OffersStack' }, offerType: 2 },
     { index: 6, route: 'HomeSection' },
+    // Without a type the offers tab keeps the one it shows.
+    { index: 7, route: 'Tabs', params: { screen: 'OffersStack' }, offerType: 3 },
   ])('banner $index: the slide and its button do the same', async (row) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       await openType(1);
       act(() => {
+        t.store.dispatch(setTypeOffer({ id: 3, key: 'CLINICS' } as never));
         t.store.dispatch(setSliderServiceProvidersData([banners[row.index]] as never));
       });
       for (const part of ['', '.book']) {
