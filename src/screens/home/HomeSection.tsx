@@ -26,6 +26,7 @@ import { TypeBanners } from './section/TypeBanners';
 import { TypePills } from './section/TypePills';
 import { useProviderSearch } from './section/useProviderSearch';
 import { StoryBubbles } from './stories/StoryBubbles';
+import { END_THRESHOLD } from './pagedList';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'HomeSection'>;
 
@@ -165,7 +166,7 @@ export function HomeSection({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onEndReached={search.endReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -26,6 +26,7 @@ import { SortSheet } from './salon/SortSheet';
 import { useServiceList } from './salon/useServiceList';
 import { WeekSheet } from './salon/WeekSheet';
 import { CategoryTabs } from './section/CategoryTabs';
+import { END_THRESHOLD } from './pagedList';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'SalonDetails'>;
 
@@ -212,7 +213,7 @@ export function SalonDetails({ navigation, route }: Props) {
               contentContainerStyle={styles.body}
               showsVerticalScrollIndicator={false}
               onEndReached={list.endReached}
-              onEndReachedThreshold={0.2}
+              onEndReachedThreshold={END_THRESHOLD}
               ListFooterComponent={
                 paging ? (
                   <ActivityIndicator

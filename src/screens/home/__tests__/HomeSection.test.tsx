@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { ProviderRow } from '../../../../dev-backend/src/routes/providers';
@@ -148,7 +148,9 @@ describe('the query each choice sends', () => {
       act: () => {
         fireEvent.press(screen.getByTestId('homeSection.filterLine.more'));
         fireEvent.press(screen.getByTestId('homeSection.filter.city'));
-        fireEvent.press(screen.getByTestId('homeSection.cities.item.2'));
+        // The city list opens inside the filter sheet, not as a second sheet beside it.
+        const sheet = within(screen.getByTestId('homeSection.filter'));
+        fireEvent.press(sheet.getByTestId('homeSection.cities.item.2'));
         fireEvent.press(screen.getByTestId('homeSection.filter.rating.4'));
         fireEvent.press(screen.getByTestId('homeSection.filter.apply'));
       },
@@ -211,6 +213,8 @@ describe('paging', () => {
     addProviders(8); // 6 + 8 = 14 salons: a full page 1, a short page 2
     await openType(1);
     expect(t.state().providers.providersData).toHaveLength(10);
+    // The end is reported at the very end on iOS.
+    expect(screen.getByTestId('homeSection.providers').props.onEndReachedThreshold).toBe(0);
     endReached();
     await until(() => providerQueries().length === 2 && !t.state().providers.providersLoader);
     expect(lastProviderQuery()).toBe(query({ page: 2 }));

@@ -140,6 +140,8 @@ describe('the service request each trigger sends', () => {
     endReached();
     await wait(50);
     expect(serviceQueries()).toEqual([head(1), head(1, 2)]);
+    // The end is reported at the very end on iOS.
+    expect(screen.getByTestId('salon.list').props.onEndReachedThreshold).toBe(0);
   });
 });
 
