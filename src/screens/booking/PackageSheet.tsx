@@ -189,7 +189,7 @@ export function PackageSheet({
                     />
                     <AppText
                       title={rtl ? item.service?.description : item.service?.descriptionEn}
-                      fontSize={calcFont(12)}
+                      fontSize={calcFont(14)}
                       fontFamily={FONTS.regular}
                       color={COLORS.textLight}
                       textAlign="left"
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.borderLight,
     paddingTop: calcHeight(8),
   },
-  picker: { borderWidth: 1, borderColor: COLORS.borderLight },
+  picker: { borderWidth: 1, borderColor: COLORS.gray },
   totalRow: { width: calcWidth(375), height: calcHeight(60), paddingHorizontal: calcWidth(16) },
   addButton: { width: calcWidth(120), height: calcHeight(40) },
   calendarSheet: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Bundle } from '../../../api/types';
 import { fixtureSeed, until, withStandIn } from '../../../api/testing/backend';
@@ -119,6 +120,12 @@ describe('the package booking', () => {
   it('refuses without a slot, marks the panels, and after a refusal sends the same again', async () => {
     await open({ data: record('SALONS', 99) });
     press('package.subscribe.button');
+    // The day picker's frame is grey.
+    const picker = screen.getByTestId('package.day');
+    const framed = [picker, ...picker.findAll(() => true)].map(
+      (node) => StyleSheet.flatten(node.props.style)?.borderColor,
+    );
+    expect([...new Set(framed.filter(Boolean))]).toEqual([COLORS.gray]);
     press('package.entry.12');
     expect(text('package.total')).toBe(`2 ${Trans('service')}`);
     press('package.addToCart.button');

@@ -168,7 +168,7 @@ export const TypesSection = memo(function TypesSection({
       <Row
         testID="home.types.list"
         data={types}
-        gap={12}
+        gap={16}
         initial={types.length}
         render={(type) => <TypeTile type={type} onPress={() => onType(type)} />}
       />
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: calcHeight(10) },
   rowEnd: { paddingEnd: calcWidth(16) },
   cardsTop: { marginTop: calcHeight(6) },
-  tile: { height: calcWidth(86), alignItems: 'center', justifyContent: 'space-between' },
+  tile: { height: calcWidth(80), alignItems: 'center', justifyContent: 'space-between' },
   ring: {
     width: calcWidth(64),
     height: calcWidth(64),

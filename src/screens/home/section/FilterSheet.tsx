@@ -91,7 +91,7 @@ export function FilterSheet({
         title={Trans('fillter')}
         onApply={onApply}
         onClose={onClose}
-        marginTop={120}
+        marginTop={172}
       />
       {/* Inside the filter sheet: iOS shows one modal at a time beside another. */}
       <AppModalSelectItem

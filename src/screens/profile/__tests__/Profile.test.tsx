@@ -8,6 +8,7 @@ import { capitalizeWords } from '../../../components/AppText';
 import { COLORS, Trans } from '../../../theme';
 import {
   borderOf,
+  styleAbove,
   muteAlerts,
   navigationRef,
   renderScreens,
@@ -116,6 +117,8 @@ describe('the points sheet', () => {
       ),
     );
     const field = screen.getByTestId('profile.convert.points.input');
+    // Points read from the right edge, in English too.
+    expect(styleAbove(field, 'textAlign')).toBe('right');
 
     fireEvent.changeText(field, '99');
     expect(borderOf(field)).toBe(COLORS.red);

@@ -127,7 +127,7 @@ describe('the address book', () => {
 describe('the address forms', () => {
   it('saving without an address marks the field and sends nothing', async () => {
     await openForm('AddNewAddress');
-    expect(borderOf(screen.getByTestId('addressForm.location.button'))).not.toBe(COLORS.red);
+    expect(borderOf(screen.getByTestId('addressForm.location.button'))).toBe(COLORS.gray);
     fireEvent.press(screen.getByTestId('addressForm.save.button'));
     expect(borderOf(screen.getByTestId('addressForm.location.button'))).toBe(COLORS.red);
     await act(() => wait(30));

@@ -127,7 +127,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           icon={IMAGES.closestToPrimary}
           onPress={() => setSheet(true)}
           containerStyle={styles.field}
-          touchContainerStyle={[styles.border, missing ? styles.missing : null]}
+          touchContainerStyle={[styles.pickerBorder, missing ? styles.missing : null]}
         />
         <AppInput
           testID={id('details.input')}
@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: calcHeight(16) },
   field: { marginBottom: calcHeight(16) },
   border: { borderWidth: 1, borderColor: COLORS.borderLight },
+  pickerBorder: { borderWidth: 1, borderColor: COLORS.gray },
   missing: { borderColor: COLORS.red },
   chipsField: { width: calcWidth(343) },
   chips: { flexDirection: 'row' },
