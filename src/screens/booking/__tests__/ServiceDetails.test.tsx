@@ -5,9 +5,14 @@ import { myAddresses } from '../../../api/actions/address';
 import { booking } from '../../../api/actions/booking';
 import { serviceDetails } from '../../../api/actions/services';
 import { client } from '../../../api/clients';
-import { fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
+import { delayFirst, fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
 import { analyticsRecord } from '../../../platform/analytics';
-import { setProfileData, setAvailabilityTimesData, setAddressData } from '../../../store';
+import {
+  setProfileData,
+  setAvailabilityTimesData,
+  setAddressData,
+  setEmployeesData,
+} from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { ServiceDetails } from '../ServiceDetails';
@@ -68,7 +73,13 @@ describe('what the screen shows and books', () => {
   });
 
   it('leaves out the specialists of the service opened before until its own list arrives', async () => {
-    await open(1);
+    // The store still holds the list of another service; this service's own list comes late.
+    t.store.dispatch(setEmployeesData([{ id: 901, name: 'Other', nameEn: 'Other' }] as never));
+    delayFirst(t.backend, /employees/, 400);
+    await renderBooking(t.store, 'ServiceDetails', ServiceDetails, { item: { id: 1 } });
+    await screen.findByTestId('service.place');
+    expect(screen.queryByTestId('service.specialist.901')).toBeNull();
+    await screen.findByTestId('service.specialist.101');
     const chips = screen.getAllByTestId(/^service\.specialist\./).map((chip) => chip.props.testID);
     expect(chips).toEqual([
       'service.specialist.101',

@@ -13,6 +13,19 @@ import { EditAddress } from '../EditAddress';
 import { MyAddresses } from '../MyAddresses';
 import { SEARCH_DELAY_MS } from '../address/MapAddress';
 
+// The test runner's fetch is a stub: the link's page is read over loopback through axios.
+jest.mock('../../../platform/download', () => {
+  const actual = jest.requireActual('../../../platform/download');
+  const axios = jest.requireActual('axios');
+  return {
+    ...actual,
+    downloadText: (url: string) =>
+      axios.get(url, { responseType: 'text' }).then(
+        (answer: { data: string }) => answer.data,
+        () => null,
+      ),
+  };
+});
 jest.mock('../../../platform/location', () => ({
   ...jest.requireActual('../../../platform/location'),
   requestLocationPermission: jest.fn(),
@@ -75,13 +88,20 @@ describe('the address book', () => {
     renderScreens(t.store, { Start: stub('Start'), MyAddresses, AddNewAddress });
     act(() => navigationRef.navigate('MyAddresses'));
     await screen.findByTestId('myAddresses.empty');
-    entries().push({ ...entries()[0], id: 40, userId: 1 });
     fireEvent.press(screen.getByTestId('myAddresses.add.button'));
     await screen.findByTestId('screen.AddNewAddress');
-    act(() => navigationRef.goBack());
-    // The add action reloads the list itself; the book shows it without being opened again.
-    await act(() => t.dispatch(require('../../../api').myAddresses({})));
-    await screen.findByTestId('myAddresses.item.40');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    await typeSearch('Kingdom');
+    fireEvent.press(await screen.findByTestId('mapAddress.suggestion.0'));
+    await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7114, longitude: 46.6744 }));
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    // The form goes back and the add action's reload fills the book in place of the empty state.
+    await screen.findByTestId('screen.MyAddresses');
+    await until(() => sent('POST').length === 1);
+    await screen.findByTestId(`myAddresses.item.${entries().at(-1)!.id}`);
+    expect(screen.queryByTestId('myAddresses.empty')).toBeNull();
+    expect(screen.getByText(/Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh/)).toBeTruthy();
   });
 
   it('two deletions one after the other both remove their rows', async () => {
@@ -156,6 +176,24 @@ describe('the address forms', () => {
       },
     });
     await until(() => (t.state().address.addressData?.length ?? 0) === 3);
+  });
+
+  it("a pasted map link gives the form its place's address and point, and the save sends them", async () => {
+    await openForm('AddNewAddress');
+    // Pasted with blanks around it, as a copy from a message often is.
+    fireEvent.changeText(
+      screen.getByTestId('addressForm.link.input'),
+      ` ${t.backend.url}maps/share/riyadh-boulevard `,
+    );
+    await screen.findByText('Boulevard Riyadh City, Hittin, Riyadh', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('addressForm.chip.0'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('POST')[0].body).toMatchObject({
+      address: 'Boulevard Riyadh City, Hittin, Riyadh',
+      lat: 24.7677,
+      lng: 46.6037,
+    });
   });
 
   it('saving the edit form unchanged sends the entry as it was', async () => {
