@@ -313,6 +313,23 @@ describe('the gift road', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a make-up artist at her place',
+      { salonId: 2, key: 'MAKEUP_ARTISTS', services: [line(3, null)] },
+    ],
+    ['a home visit of a salon', { type: 'in_home', addressBookId: 1, key: 'SALONS' }],
+  ] as [string, Partial<BookingArg>][])(
+    'opens the payment screen for %s',
+    async (_name, overrides) => {
+      const nav = navigation();
+      await t.store.dispatch(booking(giftArg(nav, overrides)));
+      await until(() => nav.navigate.mock.calls.length > 0);
+      expect(nav.navigate.mock.calls[0][0]).toBe('PaymentScreensStack');
+      expect(requests()[0]).toBe('POST /api/appointments');
+    },
+  );
+
   it("opens the requests list for a make-up artist's home visit", async () => {
     const nav = navigation();
     t.store.dispatch(setAppointmentsType(2));

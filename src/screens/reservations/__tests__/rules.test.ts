@@ -27,12 +27,33 @@ describe('status label', () => {
     expect(statusLabel(status, false)).toBe(english);
   });
 
-  it('holds the 13 keys once each, in the backend order', () => {
-    const keys = DUMMY_DATA.APPOINTMENT_STATUS.map((row) => row.key);
-    expect(keys).toHaveLength(13);
-    expect(new Set(keys).size).toBe(13);
-    expect(keys[0]).toBe('initiated');
-    expect(keys[12]).toBe('pending_payment');
+  it('holds the 13 rows in the backend order, each key once, with both labels', () => {
+    expect(DUMMY_DATA.APPOINTMENT_STATUS.map((row) => [row.key, row.name, row.nameEn])).toEqual([
+      ['initiated', 'في انتظار الدفع', 'pending payment'],
+      [
+        'pending_review_by_service_provider',
+        'في انتظار المراجعة بواسطة مقدم الخدمة',
+        'pending review by service provider',
+      ],
+      ['reviewing', 'مراجعة', 'reviewing'],
+      ['accepted_by_service_provider', 'مقبول بواسطة مقدم الخدمة', 'accepted by service provider'],
+      ['rejected_by_service_provider', 'مرفوض بواسطة مقدم الخدمة', 'rejected by service provider'],
+      ['confirmed_by_customer', 'تم تأكيده بواسطة العميل', 'confirmed by customer'],
+      ['scheduled', 'تم الدفع', 'scheduled'],
+      ['en_route', 'في الطريق', 'in route'],
+      ['arrived', 'وصل', 'arrived'],
+      ['started', 'بدأت', 'started'],
+      ['completed', 'مكتمل', 'completed'],
+      ['cancelled', 'ملغي', 'cancelled'],
+      ['pending_payment', 'في انتظار الدفع', 'pending payment'],
+    ]);
+    // Every row is reached by its own key, in both layouts.
+    for (const row of DUMMY_DATA.APPOINTMENT_STATUS) {
+      expect([statusLabel(row.key, true), statusLabel(row.key, false)]).toEqual([
+        row.name,
+        row.nameEn,
+      ]);
+    }
   });
 });
 
