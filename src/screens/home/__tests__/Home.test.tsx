@@ -78,6 +78,8 @@ describe('first show', () => {
   it('sends each start-up request once, in order, then those that follow the types', async () => {
     renderHome();
     await settled();
+    // The artists are asked once their type's categories have come: under load that is late.
+    await until(() => started.length >= 12, 5000);
     expect(started).toEqual([
       'GET profiles',
       'GET bundles?filter[isFeatured][eq]=true',
