@@ -32,7 +32,7 @@ export const settings = {
     'https://www.google.com/maps/search/?api=1&query=',
   ),
   /** The address the payment gateway returns to; the app watches for it. */
-  paymentLandingUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_LANDING_URL, `${LOCAL}payment/landing`),
+  paymentLandingUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_LANDING_URL, `${LOCAL}colours/white.htm`),
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+966500000000'),
   /** Messaging-app link; the support number is added as its `phone` query. */
   messagingUrl: pick(process.env.EXPO_PUBLIC_MESSAGING_URL, 'whatsapp://send'),

@@ -227,3 +227,15 @@ describe('debug routes', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('payment landing', () => {
+  it.each([['colours/white.htm'], ['payment/landing']])(
+    'serves %s as a plain page',
+    async (path) => {
+      const page = await fetch(`${backend.url}${path}?tap_id=chg_1`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('Payment finished');
+    },
+  );
+});

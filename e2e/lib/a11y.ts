@@ -33,6 +33,11 @@ export const THEME_CONTRAST_PAIRS: readonly ContrastPair[] = [
   { fg: '#f0618c', bg: '#ffffff', where: 'primary-coloured links on white ("create an account")' },
   { fg: '#8e92b9', bg: '#ffffff', where: 'textLight on white (sign-in explanations)' },
   { fg: '#8e92b9', bg: '#fafbfc', where: 'textLight on the gray field background ("+966")' },
+  {
+    fg: '#ffffff',
+    bg: '#fecee2',
+    where: "white digits on today's light pink mark (the booking calendars)",
+  },
 ];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -100,6 +100,10 @@ describe.each([
     await page.getByTestId('payment.method.2').click();
     await page.getByTestId('payment.pay.button').click();
     await gatewayFrame(page).getByTestId('gateway.cancel').waitFor();
+    // The frame is named for screen readers in the language in use.
+    await expect(page.getByTestId('payment.gateway.frame').getAttribute('title')).resolves.toBe(
+      lang === 'ar' ? 'إتمام الدفع' : 'Complete Payment',
+    );
     await settled(page);
     await screenshot(page, `payment-gateway-${dir}`);
     await gatewayFrame(page).getByTestId('gateway.cancel').click();
@@ -110,7 +114,7 @@ describe.each([
     await page.getByTestId('payment.success.button1').waitFor();
     await page.getByTestId('payment.success.button1').click();
     await page.getByTestId('reservations.list.1').waitFor();
-    await page.getByTestId('reservations.item.7').waitFor();
+    await page.getByTestId('reservations.item.11').waitFor();
     expect(await page.getByTestId('reservations.tab.1').getAttribute('aria-selected')).not.toBe(
       'false',
     );
@@ -167,6 +171,9 @@ describe.each([
     await page.getByTestId('details.cancel.button').click();
     await page.getByTestId('details.cancelDialog.button1').click();
     await page.getByTestId('screen.Reservations').waitFor();
+    // The upcoming list was asked again: the cancelled reservation has left it.
+    await page.getByTestId('reservations.item.6').waitFor({ state: 'detached' });
+    await page.getByTestId('reservations.item.11').waitFor();
     await page.getByTestId('reservations.tab.3').click();
     await page.getByTestId('reservations.item.6').waitFor();
 

@@ -34,7 +34,7 @@
  * - `accept`: statuses (or a test of the answer and the argument) that count as accepted. Without it every answer
  *   is accepted (a read without status test). With it, no answer at all counts as refused.
  * - `store`: where the payload goes on an accepted answer. `{ list, more? }` stores arrays only
- *   (any other payload is stored as no value); with `page` and `more`, page 1 replaces and later
+ *   (any other payload is stored as no value), without their null rows; with `page` and `more`, page 1 replaces and later
  *   pages append, and a later page without a list appends nothing. `{ record }` stores plain
  *   objects only. `{ value }` stores whatever came. Leave `store` out and write in `effects` when
  *   the order of writes matters.
@@ -275,7 +275,8 @@ function write<A>(spec: RequestSpec<A>, arg: A, payload: unknown, dispatch: AppD
   const put = (setter: AnySetter, value: unknown) =>
     dispatch((setter as (value: unknown) => UnknownAction)(value));
   if ('list' in target) {
-    const rows = Array.isArray(payload) ? payload : undefined;
+    // A null row would break the card drawing it: it is left out here, for every list.
+    const rows = Array.isArray(payload) ? payload.filter((row) => row != null) : undefined;
     if (target.more && !isFirstPage(spec.page?.(arg))) {
       if (rows) put(target.more, rows);
     } else {

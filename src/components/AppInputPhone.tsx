@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
-import { nationalNumber } from '../api/digits';
+import { nationalNumber, normalizeDigits } from '../api/digits';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
 import { childId } from './childId';
@@ -15,6 +15,11 @@ export type AppInputPhoneProps = {
   onChangeText?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /**
+   * Hands on the characters as typed (Arabic-Indic digits read as digits), so the screen sees a
+   * leading "0" or "+" and can refuse it, instead of the national number read out of them.
+   */
+  asTyped?: boolean;
   editable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputContainer?: StyleProp<ViewStyle>;
@@ -29,6 +34,7 @@ export function AppInputPhone({
   onChangeText,
   keyboardType = 'default',
   maxLength,
+  asTyped = false,
   editable = true,
   containerStyle,
   inputContainer,
@@ -55,7 +61,7 @@ export function AppInputPhone({
       placeholder={placeholder}
       // Digits only; the limit is applied after a pasted country code and blanks are dropped.
       onChangeText={(text) => {
-        const digits = nationalNumber(text);
+        const digits = asTyped ? normalizeDigits(text) : nationalNumber(text);
         onChangeText?.(maxLength != null ? digits.slice(0, maxLength) : digits);
       }}
       keyboardType={keyboardType}

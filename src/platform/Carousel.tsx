@@ -8,6 +8,9 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+/** One step of an automatic change: about 60 a second. */
+const FRAME_MS = 16;
+
 export interface CarouselHandle {
   /** Back to the first slide at once, reported as slide 0. */
   reset(): void;
@@ -21,6 +24,8 @@ export interface CarouselProps<T> {
   keyOf: (item: T, index: number) => string;
   /** Time a slide stays before the next one, in ms. */
   autoPlayInterval?: number;
+  /** Time each automatic change of slide scrolls for, in ms (shorter than the interval). */
+  scrollDuration?: number;
   /** Plays on by itself from the last slide to the first. */
   loop?: boolean;
   /** The slide the carousel came to rest on. */
@@ -46,6 +51,7 @@ function CarouselInner<T>(
     renderItem,
     keyOf,
     autoPlayInterval = 4000,
+    scrollDuration = 2000,
     loop = true,
     onSnapToItem,
     style,
@@ -82,16 +88,47 @@ function CarouselInner<T>(
     [width],
   );
 
+  // The list's own animated scroll takes a time of its choosing: the automatic change is stepped
+  // frame by frame instead, so it lasts `scrollDuration`.
+  const gliding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopGlide = useCallback(() => {
+    if (gliding.current) clearTimeout(gliding.current);
+    gliding.current = null;
+  }, []);
+  const glide = useCallback(
+    (index: number) => {
+      stopGlide();
+      const from = page.current * width;
+      const to = index * width;
+      page.current = index;
+      const started = Date.now();
+      const step = () => {
+        if (dragging.current) {
+          gliding.current = null;
+          return;
+        }
+        const done = Math.min(1, (Date.now() - started) / scrollDuration);
+        const eased = done < 0.5 ? 2 * done * done : 1 - (-2 * done + 2) ** 2 / 2;
+        list.current?.scrollToOffset({ offset: from + (to - from) * eased, animated: false });
+        gliding.current = done < 1 ? setTimeout(step, FRAME_MS) : null;
+      };
+      step();
+    },
+    [scrollDuration, stopGlide, width],
+  );
+  useEffect(() => stopGlide, [stopGlide]);
+
   useImperativeHandle(
     ref,
     () => ({
       reset() {
+        stopGlide();
         jump(0, false);
         reported.current = -1;
         report(0);
       },
     }),
-    [jump, report],
+    [jump, report, stopGlide],
   );
 
   useEffect(() => {
@@ -101,13 +138,13 @@ function CarouselInner<T>(
       const next = page.current + 1;
       if (next > count - (looping ? 0 : 1)) {
         if (looping) return;
-        jump(0, true);
+        glide(0);
         return;
       }
-      jump(next, true);
+      glide(next);
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlayInterval, count, jump, looping]);
+  }, [autoPlayInterval, count, glide, looping]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -9,7 +9,14 @@ import type { GatewayViewProps } from './gatewayView.types';
  * top navigation. A cross-origin frame's address cannot be read, so the landing page posts it;
  * only a message from this frame and from the landing setting's origin is taken.
  */
-export function GatewayView({ url, landingUrl, onAddress, style, testID }: GatewayViewProps) {
+export function GatewayView({
+  url,
+  landingUrl,
+  onAddress,
+  title,
+  style,
+  testID,
+}: GatewayViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onAddress);
   report.current = onAddress;
@@ -38,7 +45,7 @@ export function GatewayView({ url, landingUrl, onAddress, style, testID }: Gatew
       {createElement('iframe', {
         ref: frame,
         src: url,
-        title: 'payment',
+        title,
         sandbox: 'allow-forms allow-scripts allow-same-origin',
         referrerPolicy: 'no-referrer',
         onLoad,

@@ -7,6 +7,8 @@ export interface GatewayViewProps {
   landingUrl: string;
   /** Called with each address the page reaches (the same address may come more than once). */
   onAddress: (address: string) => void;
+  /** The page's name for screen readers, in the language in use (the web frame's title). */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

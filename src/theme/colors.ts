@@ -41,6 +41,8 @@ export type ColorName = keyof typeof COLORS;
 export const SHADES = {
   amber: COLORS.yellow,
   lightPink: 'rgba(252, 132, 182, 0.45)',
+  /** Today's mark on the booking calendars. */
+  todayPink: 'rgba(252, 132, 182, 0.4)',
   translucentPink: 'rgba(240, 97, 140, 0.6)',
   translucentGrey: 'rgba(27, 29, 61, 0.45)',
 } as const;

@@ -134,12 +134,15 @@ export const gatewayRoutes: Route[] = [
       return { status: 200, body: { url: done.url, status: done.payment.status } };
     },
   },
-  {
-    method: 'GET',
-    scope: 'root',
-    path: 'payment/landing',
-    handler: () => page('Payment finished', '<h1>Payment finished · انتهى الدفع</h1>'),
-  },
+  ...['payment/landing', 'colours/white.htm'].map(
+    (path): Route => ({
+      // The landing is a plain page: the app only watches for its address.
+      method: 'GET',
+      scope: 'root',
+      path,
+      handler: () => page('Payment finished', '<h1>Payment finished · انتهى الدفع</h1>'),
+    }),
+  ),
   {
     method: 'GET',
     scope: 'root',

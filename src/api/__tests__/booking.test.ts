@@ -318,6 +318,23 @@ describe('the gift road', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a make-up artist at her place',
+      { salonId: 2, key: 'MAKEUP_ARTISTS', services: [line(3, null)] },
+    ],
+    ['a home visit of a salon', { type: 'in_home', addressBookId: 1, key: 'SALONS' }],
+  ] as [string, Partial<BookingArg>][])(
+    'opens the payment screen for %s',
+    async (_name, overrides) => {
+      const nav = navigation();
+      await t.store.dispatch(booking(giftArg(nav, overrides)));
+      await until(() => nav.navigate.mock.calls.length > 0);
+      expect(nav.navigate.mock.calls[0][0]).toBe('PaymentScreensStack');
+      expect(requests()[0]).toBe('POST /api/appointments');
+    },
+  );
+
   it("opens the requests list for a make-up artist's home visit", async () => {
     const nav = navigation();
     t.store.dispatch(setAppointmentsType(2));
@@ -488,32 +505,53 @@ describe('cancellation and line removal', () => {
     t.watch((s) => s.appointments.appointmentsLoader, run);
 
   it.each([
-    ['from the cart, without a navigation', false],
-    ['from the details, going back', true],
-  ])('a cancellation %s reloads the cart', async (_name, withNavigation) => {
-    const { id } = await bookOne();
-    await t.store.dispatch(pendingAppointments({ page: 1, params: 'page=1&take=10' }));
-    expect(cartIds()).toEqual([id]);
-    t.clearLog();
-    const nav = navigation();
-    nav.goBack.mockImplementation(() => state().appointments.appointmentsLoader);
-    // The shared flag stays on through the go-back and the reload's start, then goes off once.
-    const loader = await loaderDuring(async () => {
-      await t.store.dispatch(
-        appointment_cancle({ id, ...(withNavigation ? { navigation: nav } : {}) }),
+    ['from the cart, without a navigation', false, undefined, null],
+    ['from the details, going back', true, undefined, null],
+    [
+      'from the details of the upcoming list',
+      true,
+      upcomingAppointments,
+      'GET /api/appointments/upcoming',
+    ],
+    [
+      'from the details of the requests list',
+      true,
+      requestAppointments,
+      'GET /api/appointments/hold-requests',
+    ],
+  ])(
+    'a cancellation %s reloads the cart and that list',
+    async (_name, withNavigation, list, listPath) => {
+      const { id } = await bookOne();
+      await t.store.dispatch(pendingAppointments({ page: 1, params: 'page=1&take=10' }));
+      expect(cartIds()).toEqual([id]);
+      t.clearLog();
+      const nav = navigation();
+      nav.goBack.mockImplementation(() => state().appointments.appointmentsLoader);
+      // The shared flag stays on through the go-back and the reload's start, then goes off once.
+      const loader = await loaderDuring(async () => {
+        await t.store.dispatch(
+          appointment_cancle({ id, list, ...(withNavigation ? { navigation: nav } : {}) }),
+        );
+        await until(() => cartIds()?.length === 0 && t.log.length === (list ? 3 : 2));
+      });
+      expect(loader).toEqual([true, false]);
+      expect(requests()).toEqual([
+        `PATCH /api/appointments/${id}/cancellation`,
+        CART,
+        ...(listPath ? [listPath] : []),
+      ]);
+      expect(t.log[0].body).toBeUndefined();
+      expect(t.log.slice(1).map((entry) => entry.query)).toEqual(
+        list ? ['page=1&take=10', 'page=1&take=10'] : ['page=1&take=10'],
       );
-      await until(() => cartIds()?.length === 0);
-    });
-    expect(loader).toEqual([true, false]);
-    expect(requests()).toEqual([`PATCH /api/appointments/${id}/cancellation`, CART]);
-    expect(t.log[0].body).toBeUndefined();
-    expect(t.log[1].query).toBe('page=1&take=10');
-    expect(nav.goBack.mock.results.map((result) => result.value)).toEqual(
-      withNavigation ? [true] : [],
-    );
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(state().appointments.appointmentsLoader).toBe(false);
-  });
+      expect(nav.goBack.mock.results.map((result) => result.value)).toEqual(
+        withNavigation ? [true] : [],
+      );
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(state().appointments.appointmentsLoader).toBe(false);
+    },
+  );
 
   it('a refused cancellation reloads nothing and clears the loader', async () => {
     const nav = navigation();

@@ -168,6 +168,19 @@ describe('payment through the gateway', () => {
     expect(state().payment.payment_check).toBe('error');
   });
 
+  it.each([
+    ['off stays off', false, []],
+    ['on stays on until the answer', true, [false]],
+  ])('the spinner of a check: %s', async (_name, before, changes) => {
+    t.store.dispatch(setPaymentLoader(before));
+    const seen = await t.watch(
+      (s) => s.payment.paymentLoader,
+      () => t.store.dispatch(paymentCheck('chg_nothing')),
+    );
+    expect(seen).toEqual(changes);
+    expect(state().payment.paymentLoader).toBe(false);
+  });
+
   it('a check without an answer answers "unanswered" and clears the loader', async () => {
     t.store.dispatch(setPaymentLoader(true));
     await offline(t.backend, () => t.store.dispatch(paymentCheck('chg_1')));

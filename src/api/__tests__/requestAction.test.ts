@@ -33,6 +33,8 @@ const routes: Route[] = [
           return ok('not a list');
         case 'object':
           return ok({ id: 1 });
+        case 'holes':
+          return ok([null, { id: page * 100, tag }, null, { id: page * 100 + 1, tag }, null]);
         default:
           return ok(Array.from({ length: 10 }, (_, i) => ({ id: page * 100 + i, tag })));
       }
@@ -78,6 +80,14 @@ describe('paged lists', () => {
     ['a refused page 1 without data makes the list absent', [{ page: 1, mode: 'refuse' }], null],
     ['a refused page 2 keeps page 1', [{ page: 1 }, { page: 2, mode: 'refuse' }], page(1)],
     ['a page 2 without a list keeps page 1', [{ page: 1 }, { page: 2, mode: 'string' }], page(1)],
+    [
+      'null rows of a page are left out',
+      [
+        { page: 1, mode: 'holes' },
+        { page: 2, mode: 'holes' },
+      ],
+      [100, 101, 200, 201],
+    ],
   ])('%s', async (_name, calls: RowsArg[], expected) => {
     for (const arg of calls) await t.store.dispatch(rows(arg));
     if (expected === null) expect(providers().providersData).toBeUndefined();

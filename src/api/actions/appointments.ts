@@ -94,6 +94,7 @@ export const pendingAppointments = defineRequest(
   ),
 );
 
+/** The first page of a list: the cart's, and each list reloaded after a change. */
 const CART_FIRST_PAGE: AppointmentListArg = { page: 1, params: 'page=1&take=10' };
 
 /** The reservation list the reservations tab shows next. */
@@ -159,11 +160,22 @@ export const appointment_details = defineRequest<AppointmentDetailsArg>({
   },
 });
 
+/** One of the reservation lists, asked for its first page again. */
+export type AppointmentListAction = typeof upcomingAppointments;
+
+export interface AppointmentCancelArg {
+  id: Id;
+  navigation?: NavigationLike;
+  /** The list the details were opened from: reloaded, so the cancelled row leaves it. */
+  list?: AppointmentListAction;
+}
+
 /**
- * Cancels an appointment; on 200 goes back when a navigation is given, then reloads the cart.
- * The shared flag stays on until both are done and goes off while the reload is still asking.
+ * Cancels an appointment; on 200 goes back when a navigation is given, then reloads the cart and
+ * the list the details were opened from. The shared flag stays on until all that is done and
+ * goes off while the reloads are still asking.
  */
-export const appointment_cancle = defineRequest<{ id: Id; navigation?: NavigationLike }>({
+export const appointment_cancle = defineRequest<AppointmentCancelArg>({
   name: 'appointment_cancle',
   method: 'PATCH',
   path: (arg) => joinPath(ENDPOINTS.appointment, arg.id, 'cancellation'),
@@ -174,6 +186,7 @@ export const appointment_cancle = defineRequest<{ id: Id; navigation?: Navigatio
   effects: ({ arg, dispatch }) => {
     arg.navigation?.goBack();
     void dispatch(pendingAppointments(CART_FIRST_PAGE));
+    if (arg.list) void dispatch(arg.list(CART_FIRST_PAGE));
   },
 });
 

@@ -31,7 +31,7 @@ function renderCarousel(onSnapToItem = jest.fn(), ref = createRef<CarouselHandle
       height={100}
       keyOf={(slide) => slide}
       renderItem={(slide) => <Text>{slide}</Text>}
-      autoPlayInterval={1000}
+      autoPlayInterval={3000}
       onSnapToItem={onSnapToItem}
     />,
   );
@@ -50,16 +50,29 @@ const settle = (x: number) =>
 describe('Carousel', () => {
   it('plays forwards by itself, through the repeat of the first slide', () => {
     renderCarousel();
-    const offsets = () => scrollTo.mock.calls.map(([arg]) => [arg.offset, arg.animated]);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(offsets()).toEqual([[300, true]]);
-    act(() => jest.advanceTimersByTime(2000));
+    // Where each automatic change of slide comes to rest.
+    const rests = () => [
+      ...new Set(
+        scrollTo.mock.calls.map(([arg]) => arg.offset).filter((offset) => offset % WIDTH === 0),
+      ),
+    ];
+    act(() => jest.advanceTimersByTime(3000 + 2000));
+    expect(rests()).toEqual([0, 300]);
+    act(() => jest.advanceTimersByTime(2 * 3000));
     // The third step goes to the repeat at the end, not backwards to the start.
-    expect(offsets()).toEqual([
-      [300, true],
-      [600, true],
-      [900, true],
-    ]);
+    expect(rests()).toEqual([0, 300, 600, 900]);
+  });
+
+  it('scrolls each change of slide for 2000 ms', () => {
+    renderCarousel();
+    const last = () => scrollTo.mock.calls.at(-1)?.[0];
+    act(() => jest.advanceTimersByTime(3000 + 1000));
+    // Half-way in time, the eased scroll stands half-way.
+    expect(Math.abs((last()?.offset ?? 0) - 150)).toBeLessThan(10);
+    act(() => jest.advanceTimersByTime(900));
+    expect(last()?.offset).toBeLessThan(300);
+    act(() => jest.advanceTimersByTime(200));
+    expect(last()).toEqual({ offset: 300, animated: false });
   });
 
   it('reports the slide it settles on, the repeat as the first, and no mid-way offsets', () => {

@@ -16,6 +16,7 @@ describe('the gateway page', () => {
         url="https://pay.example/p/1"
         landingUrl="https://app.example/payment/landing"
         onAddress={() => undefined}
+        title="payment"
         testID="g"
       />,
     );

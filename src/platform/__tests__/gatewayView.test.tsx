@@ -27,7 +27,13 @@ describe('what the native gateway view does with an address', () => {
 
   it('lets every address reach that decision, so the view never hands one to the phone itself', () => {
     render(
-      <GatewayView testID="g" url="https://pay.example/" landingUrl="" onAddress={() => {}} />,
+      <GatewayView
+        testID="g"
+        title="payment"
+        url="https://pay.example/"
+        landingUrl=""
+        onAddress={() => {}}
+      />,
     );
     const view = screen.getByTestId('g');
     expect(view.props.originWhitelist).toEqual(['*']);

@@ -69,3 +69,9 @@ describe('mapsSearchLink', () => {
     open.mockRestore();
   });
 });
+
+describe('the payment landing setting', () => {
+  it('defaults to the plain page "/colours/white.htm" on the stand-in', () => {
+    expect(new URL(settings.paymentLandingUrl).pathname).toBe('/colours/white.htm');
+  });
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButtonDefault } from '../../components/AppButtonDefault';
 import { AppInputPhone } from '../../components/AppInputPhone';
@@ -23,7 +23,6 @@ interface AuthPageProps {
 export function AuthPage({ testID, loadingTestID, loading, paddingTop, children }: AuthPageProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <StatusBar barStyle="dark-content" />
       <AppLoading
         testID={loadingTestID}
         visible={loading}

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { useIsRTL } from '../../platform/layoutDirection';
-import { COLORS, FONTS, IMAGES, Trans, calcFont, calcWidth } from '../../theme';
+import { COLORS, FONTS, IMAGES, SHADES, Trans, calcFont, calcWidth } from '../../theme';
 import type { TextKey } from '../../theme/i18n';
 import type { BookingCalendarProps } from './DaySlotSections';
 import { useWebCalendarNames } from './calendarNames';
@@ -85,7 +85,7 @@ function CalendarView({ marked, onDay, maxDate, testID }: BookingCalendarProps) 
         />
       )}
       theme={{
-        todayBackgroundColor: COLORS.primaryGradient,
+        todayBackgroundColor: SHADES.todayPink,
         todayTextColor: COLORS.white,
         selectedDayBackgroundColor: COLORS.secondGradient,
         selectedDayTextColor: COLORS.white,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
@@ -13,6 +13,7 @@ import {
   AppText,
   useIsRTL,
 } from '../../components';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { GradientFill } from '../../platform/GradientFill';
@@ -70,7 +71,7 @@ export function GiftSend({ navigation, route }: Props) {
     if ((isRefusedNumber(text) ? phone : text) !== '') setPhoneError(false);
   };
 
-  const addAddress = () => navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+  const addAddress = () => openAddressForm(navigation);
   const sender = senderSchedules(place.place, schedule);
 
   const onSubmit = () => {
@@ -95,7 +96,6 @@ export function GiftSend({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.GiftSend">
-      <StatusBar barStyle="dark-content" />
       <AppLoading
         testID="gift.loading"
         visible={bookingLoader}
@@ -190,6 +190,7 @@ export function GiftSend({ navigation, route }: Props) {
             placeholder={NUMBER_PLACEHOLDER}
             keyboardType="number-pad"
             maxLength={GIFT_NUMBER_LENGTH}
+            asTyped
             value={phone}
             onChangeText={onChangePhone}
             inputContainer={{ borderColor: phoneError ? COLORS.red : COLORS.gray }}

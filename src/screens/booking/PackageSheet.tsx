@@ -6,6 +6,7 @@ import { bookingBundle } from '../../api/actions/booking';
 import { useInFlight } from '../../api/inFlight';
 import type { Bundle } from '../../api/types';
 import { AppLoading, AppPickerSelect, AppText, AppTextLine, useIsRTL } from '../../components';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { setBookingBundleState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -86,7 +87,7 @@ export function PackageSheet({
 
   const addAddress = () => {
     onClose();
-    navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+    openAddressForm(navigation);
   };
   const closeAdded = () => {
     setAddedShown(false);
@@ -190,7 +191,7 @@ export function PackageSheet({
                     />
                     <AppText
                       title={rtl ? item.service?.description : item.service?.descriptionEn}
-                      fontSize={calcFont(12)}
+                      fontSize={calcFont(14)}
                       fontFamily={FONTS.regular}
                       color={COLORS.textLight}
                       textAlign="left"
@@ -221,7 +222,7 @@ export function PackageSheet({
             touchContainerStyle={styles.picker}
             onPress={() => setCalendarShown(true)}
           />
-          <TimingSection slots={slots} testID="package.timing" error={slotError && !slots.chosen} />
+          <TimingSection slots={slots} testID="package.timing" error={slotError} />
         </View>
         <PriceAction
           style={styles.totalRow}
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLORS.borderLight,
     paddingTop: calcHeight(8),
   },
-  picker: { borderWidth: 1, borderColor: COLORS.borderLight },
+  picker: { borderWidth: 1, borderColor: COLORS.gray },
   totalRow: { width: calcWidth(375), height: calcHeight(60), paddingHorizontal: calcWidth(16) },
   addButton: { width: calcWidth(120), height: calcHeight(40) },
   calendarSheet: {

@@ -3,7 +3,7 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useState } from 'react';
-import { FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { Bundle } from '../../api/types';
 import { AppButtonDefault, AppHeaderDefault, AppText, useIsRTL } from '../../components';
@@ -69,7 +69,6 @@ export function PackagesDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.PackagesDetails">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="package.header"
         title={tierLabel}

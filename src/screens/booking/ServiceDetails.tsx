@@ -6,6 +6,7 @@ import { booking } from '../../api/actions/booking';
 import { employees } from '../../api/actions/employees';
 import { serviceDetails } from '../../api/actions/services';
 import type { Employee, Id } from '../../api/types';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { logEvent } from '../../platform/analytics';
 import { setBookingState, useAppDispatch, useAppSelector } from '../../store';
@@ -71,7 +72,7 @@ export function ServiceDetails({ navigation, route }: Props) {
   });
 
   const openCart = () => navigation.navigate('ReservationsDetailsStack', { screen: 'Cart' });
-  const addAddress = () => navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+  const addAddress = () => openAddressForm(navigation);
 
   const onBooking = () => {
     if (profileData?.id === undefined || profileData.id === null || profileData.id === '') {

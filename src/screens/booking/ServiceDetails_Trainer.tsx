@@ -5,6 +5,7 @@ import { booking } from '../../api/actions/booking';
 import { serviceDetails } from '../../api/actions/services';
 import type { AvailabilitySlot } from '../../api/types';
 import { AppText, useIsRTL } from '../../components';
+import { openAddressForm } from '../../navigation/openAddressForm';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
 import { setBookingState, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -53,7 +54,7 @@ export function ServiceDetails_Trainer({ navigation, route }: Props) {
   useBookingOutcome(bookingState, setBookingState, () => setAddedShown(true));
 
   const openCart = () => navigation.navigate('ReservationsDetailsStack', { screen: 'Cart' });
-  const addAddress = () => navigation.navigate('ProfileDetailsStack', { screen: 'AddNewAddress' });
+  const addAddress = () => openAddressForm(navigation);
   const dayNumbers = (Array.isArray(service?.dayNumbers) ? service.dayNumbers : []).filter(
     (value) => typeof value === 'number',
   );

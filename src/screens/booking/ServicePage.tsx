@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { booking as bookingAction } from '../../api/actions/booking';
 import { useInFlight } from '../../api/inFlight';
@@ -53,7 +53,6 @@ export function ServicePage({
   const sending = useInFlight(bookingAction);
   return (
     <View style={styles.page} testID={`screen.${route}`}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <AppLoading
         testID={`${id}.loading`}
         visible={loadingService || booking}

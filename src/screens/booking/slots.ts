@@ -75,15 +75,10 @@ export function requestDate(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** A calendar's "YYYY-MM-DD" as the local midnight of that day. */
-export function dayFromCalendar(dateString: string): Date {
-  const [year, month, day] = dateString.split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
-
 /** The providers' today (Saudi Arabia's day) as the local midnight of that day. */
 export function providerToday(now: number = Date.now()): Date {
-  return dayFromCalendar(providerDay(now));
+  const [year, month, day] = providerDay(now).split('-').map(Number);
+  return new Date(year, month - 1, day);
 }
 
 export const sameSlot = (a: AvailabilitySlot | null | undefined, b: AvailabilitySlot | null) =>

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Dimensions, FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { offers_featured, priorityCenters } from '../../api';
 import type {
@@ -205,7 +205,6 @@ export function Home() {
   const platform = storePlatform();
   return (
     <View style={styles.screen} testID="screen.Home">
-      <StatusBar barStyle="dark-content" />
       <Modal_Warning
         testID="home.update.dialog"
         visible={startup.updateShown}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type {
   HomeSlider,
@@ -27,6 +27,7 @@ import { TypeBanners } from './section/TypeBanners';
 import { TypePills } from './section/TypePills';
 import { useProviderSearch } from './section/useProviderSearch';
 import { StoryBubbles } from './stories/StoryBubbles';
+import { END_THRESHOLD } from './pagedList';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'HomeSection'>;
 
@@ -121,7 +122,6 @@ export function HomeSection({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.HomeSection">
-      <StatusBar barStyle="dark-content" />
       <SectionHeader
         onBack={() => navigation.goBack()}
         onBell={() => navigation.navigate('ProfileDetailsStack', { screen: 'Notifications' })}
@@ -147,7 +147,7 @@ export function HomeSection({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onEndReached={search.endReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

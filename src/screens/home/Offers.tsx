@@ -9,6 +9,7 @@ import type { OffersStackParamList, StackScreenProps } from '../../navigation/ty
 import { setTypeOffer, useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, IMAGES, Trans, calcHeight } from '../../theme';
 import { asList } from './cards';
+import { usableId } from './homeStartup';
 import { OfferItem } from './offers/OfferItem';
 import { wantsNextPage } from './pagedList';
 import { PagedRows } from './PagedRows';
@@ -66,12 +67,12 @@ export function Offers({ navigation }: Props) {
             <OfferItem
               testID={`offers.item.${String(item.id)}`}
               item={item}
-              onPress={() =>
-                navigation.navigate('HomeDetailsStack', {
-                  screen: 'SalonDetails',
-                  item: { id: item.serviceProvider?.id },
-                })
-              }
+              onPress={() => {
+                // As on Home: an offer without a usable provider opens nothing.
+                const id = usableId(item.serviceProvider?.id);
+                if (id === null) return;
+                navigation.navigate('HomeDetailsStack', { screen: 'SalonDetails', item: { id } });
+              }}
             />
           )}
         />

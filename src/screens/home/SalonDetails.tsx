@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { categoriesProvider } from '../../api/actions/categories';
@@ -34,6 +27,7 @@ import { SortSheet } from './salon/SortSheet';
 import { useServiceList } from './salon/useServiceList';
 import { WeekSheet } from './salon/WeekSheet';
 import { CategoryTabs } from './section/CategoryTabs';
+import { END_THRESHOLD } from './pagedList';
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'SalonDetails'>;
 
@@ -161,7 +155,6 @@ export function SalonDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.SalonDetails">
-      <StatusBar barStyle="light-content" />
       <AppLoading
         visible={!!detailsLoading || paging}
         size="large"
@@ -225,7 +218,7 @@ export function SalonDetails({ navigation, route }: Props) {
               contentContainerStyle={styles.body}
               showsVerticalScrollIndicator={false}
               onEndReached={list.endReached}
-              onEndReachedThreshold={0.2}
+              onEndReachedThreshold={END_THRESHOLD}
               ListFooterComponent={
                 paging ? (
                   <ActivityIndicator

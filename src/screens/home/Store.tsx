@@ -1,4 +1,4 @@
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppHeaderDefault, AppText } from '../../components';
 import { useBackToHomeTab } from '../../navigation/backRules';
@@ -12,7 +12,6 @@ export function Store({ navigation }: Props) {
   useBackToHomeTab();
   return (
     <View style={styles.page} testID="screen.Store">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="store.header"
         icon

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useIsRTL } from '../../components';
 import type {
@@ -57,7 +57,6 @@ export function Story({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Story">
-      <StatusBar barStyle="light-content" />
       <Pressable
         testID="story.video.button"
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppButtonDefault } from '../../components/AppButtonDefault';
@@ -100,7 +100,6 @@ export function SelectLanguage({ navigation }: IntroductionScreenProps<'SelectLa
 
   return (
     <View style={styles.page} testID="screen.SelectLanguage">
-      <StatusBar barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         {titleSection()}
         {rowsSection()}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButtonDefault, AppHeaderDefault, AppLoading } from '../../components';
 import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -50,7 +50,6 @@ export function ChangeLanguage({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.ChangeLanguage">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="changeLanguage.header"
         title={Trans('changeLanguage')}

@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useIsRTL } from '../../components';
 import type { ProfileDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -98,7 +98,6 @@ export function ContactUs({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.ContactUs">
-      <StatusBar barStyle="dark-content" />
       {headerSection()}
       {dataSection()}
     </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButtonDefault, AppHeaderDefault, AppLoading } from '../../components';
 import { COLORS, calcHeight, calcWidth } from '../../theme';
@@ -43,7 +43,6 @@ export function FormPage({
 }: Props) {
   return (
     <View style={styles.page} testID={`screen.${route}`}>
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault testID={`${id}.header`} title={title} icon onPress={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

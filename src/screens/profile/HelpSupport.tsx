@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { profile_data } from '../../api/actions/profile';
 import { AppHeaderDefault } from '../../components';
@@ -50,7 +50,6 @@ export function HelpSupport({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.HelpSupport">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="helpSupport.header"
         title={Trans('helpSupport')}

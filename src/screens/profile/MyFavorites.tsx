@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -118,7 +118,6 @@ export function MyFavorites({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.MyFavorites">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="myFavorites.header"
         title={Trans('favorites')}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { myReviews } from '../../api/actions/reviews';
 import { AppEmptyScreen, AppHeaderDefault, AppLoading, ReviewItem } from '../../components';
@@ -22,7 +22,6 @@ export function MyReviews({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.MyReviews">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="myReviews.header"
         title={Trans('myReviews')}

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCoupons } from '../../api/actions/coupons';
 import {
@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import { NotificationItem } from './NotificationItem';
 import { couponOf, couponTerms, nextPage, notificationTarget } from './notificationRoutes';
+import { END_THRESHOLD } from '../home/pagedList';
 
 type Props = StackScreenProps<ProfileDetailsStackParamList, 'Notifications'>;
 
@@ -141,7 +142,7 @@ export function Notifications({ navigation }: Props) {
         refreshing={false}
         onRefresh={refresh}
         onEndReached={loadMore}
-        onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         contentContainerStyle={styles.list}
       />
     ) : (
@@ -207,7 +208,6 @@ export function Notifications({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Notifications">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="notifications.header"
         title={Trans('notifications')}

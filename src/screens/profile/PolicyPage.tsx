@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeaderDefault, AppText } from '../../components';
 import { COLORS, FONTS, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -67,7 +67,6 @@ export function PolicyPage({ page, testID }: { page: PolicyPageSpec; testID: str
 
   return (
     <View style={styles.container} testID={testID}>
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID={`${testID}.header`}
         title={Trans(page.header)}

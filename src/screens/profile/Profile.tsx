@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
 import { convertPoints, getMinimumConvertPoints } from '../../api/actions/points';
@@ -147,7 +147,6 @@ export function Profile() {
 
   return (
     <View style={styles.page} testID="screen.Profile">
-      <StatusBar barStyle="light-content" />
       <HeaderBand profile={profile} signedIn={signedIn} rtl={rtl} />
       <View style={menuStyles.bodyContainer}>
         <ScrollView

@@ -142,7 +142,11 @@ export function ConvertSheet({
             numberOfLines={1}
             style={[
               styles.pointsInput,
-              { borderColor: error ? COLORS.red : COLORS.gray, textAlign: inputTextAlign(rtl) },
+              {
+                borderColor: error ? COLORS.red : COLORS.gray,
+                // Points read from the right edge in both languages.
+                textAlign: rtl ? inputTextAlign(rtl) : 'right',
+              },
             ]}
           />
         </View>

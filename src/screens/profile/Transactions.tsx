@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { transactions, type TransactionType } from '../../api/actions/transactions';
 import { AppEmptyScreen, AppHeaderDefault, AppLoading, AppText } from '../../components';
@@ -113,7 +113,6 @@ export function Transactions({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Transactions">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="transactions.header"
         title={Trans('myPayments')}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   appointment_cancle,
@@ -41,7 +41,6 @@ export function Cart({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Cart">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="cart.header"
         title={Trans('cart')}

@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
 } from 'react-native';
@@ -113,7 +112,6 @@ export function GiftDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.GiftDetails">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="gift.header"
         title={Trans('receiveGift')}

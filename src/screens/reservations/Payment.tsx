@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecordWithId, typeAppointments } from '../../api/actions/appointments';
 import { getCoupons } from '../../api/actions/coupons';
@@ -182,7 +182,6 @@ export function Payment({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Payment">
-      <StatusBar barStyle="dark-content" />
       {gatewayUrl ? (
         <View style={styles.gateway}>
           <GatewayView
@@ -190,6 +189,7 @@ export function Payment({ navigation, route }: Props) {
             url={gatewayUrl}
             landingUrl={PAYMENT_LANDING_URL}
             onAddress={onAddress}
+            title={Trans('completePayment')}
             // The page's own buttons at its foot stay clear of the home indicator.
             style={[styles.gatewayFrame, { marginBottom: bottom }]}
           />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   appointment_cancle,
@@ -28,6 +28,7 @@ import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '.
 import { asReceived, detailsLines } from './amounts';
 import { PriceLine, cardStyles } from './CardParts';
 import { formatInstant } from './dates';
+import { RESERVATION_TABS } from './lists';
 import { detailsFlags, mapsLink } from './detailsRules';
 import { mediaSource } from './media';
 import { statusLabel } from './statusTable';
@@ -188,7 +189,6 @@ export function ReservationDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen.ReservationDetails">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="details.header"
         title={`${Trans('appointment')} ${name}`}
@@ -223,7 +223,10 @@ export function ReservationDetails({ navigation, route }: Props) {
         button1Title={Trans('canceledAppointment')}
         onPress1={() => {
           setCancelOpen(false);
-          if (own) void dispatch(appointment_cancle({ id: item.id, navigation }));
+          if (own) {
+            const list = RESERVATION_TABS.find((tab) => tab.id === appointmentsType)?.load;
+            void dispatch(appointment_cancle({ id: item.id, navigation, list }));
+          }
         }}
         busy1={cancelling}
         button2Title={Trans('back')}

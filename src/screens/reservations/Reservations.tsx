@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { typeAppointments } from '../../api/actions/appointments';
 import type { Appointment } from '../../api/types';
@@ -17,6 +18,7 @@ import {
   type ReservationTab,
 } from './lists';
 import { ReservationItem } from './ReservationItem';
+import { END_THRESHOLD } from '../home/pagedList';
 
 type Props = StackScreenProps<ReservationsStackParamList, 'Reservations'>;
 
@@ -26,6 +28,7 @@ export function Reservations({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const appointmentsType = useAppSelector((state) => state.appointments.appointmentsType);
   const loader = useAppSelector((state) => state.appointments.appointmentsLoader);
+  const focused = useIsFocused();
   const [selected, setSelected] = useState<ReservationTab | null>(null);
   const [page, setPage] = useState(1);
   const rows = useAppSelector((state) => (selected ? selected.rows(state) : undefined));
@@ -61,7 +64,6 @@ export function Reservations({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen.Reservations">
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault
         testID="reservations.header"
         title={Trans('myReservations')}
@@ -90,7 +92,8 @@ export function Reservations({ navigation }: Props) {
       </View>
       {loader && page === 1 ? (
         <View style={styles.fill}>
-          <AppLoading testID="reservations.loading" visible size="large" />
+          {/* The loader is shared with the details above: only the screen in view shows it. */}
+          <AppLoading testID="reservations.loading" visible={focused} size="large" />
         </View>
       ) : list.length > 0 ? (
         <FlatList
@@ -110,7 +113,7 @@ export function Reservations({ navigation }: Props) {
           refreshing={false}
           onRefresh={() => selected && select(selected, 1)}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={
             loader && page > 1 ? (
               <ActivityIndicator

@@ -75,7 +75,7 @@ export interface PaymentAmounts {
   fee: string | number | null;
   /** The one total: details box, bottom bar. */
   total: number;
-  /** What the wallet must cover (no fee). */
+  /** What the wallet must cover: the shown total, fee included. */
   wallet: number;
   /** Whether the applied coupon goes with the payment. */
   couponApplied: boolean;
@@ -97,7 +97,8 @@ export function paymentAmounts(item: Appointment, calculated: unknown): PaymentA
   const fees = feesOf(item);
   const fee = fees && fees.length > 0 ? finiteOr(fees[0]?.amount, 0) : null;
   const takenOff = counted(money(discount), base);
-  const afterDiscount = base - takenOff;
+  // The bar and the wallet check use the same total, the fee included.
+  const total = base - takenOff + (fee === null ? 0 : atLeastZero(money(fee)));
   return {
     base,
     // Shown as received while it is what counts; a discount out of range shows what counts.
@@ -108,8 +109,8 @@ export function paymentAmounts(item: Appointment, calculated: unknown): PaymentA
           ? finiteOr(discount, 0)
           : plain(takenOff),
     fee,
-    total: afterDiscount + (fee === null ? 0 : atLeastZero(money(fee))),
-    wallet: afterDiscount,
+    total,
+    wallet: total,
     couponApplied,
   };
 }

@@ -31,14 +31,27 @@ const warned = (key: Parameters<typeof Trans>[0]) =>
   expect(alert).toHaveBeenLastCalledWith(Trans('worning'), Trans(key), [{ text: 'OK' }]);
 
 describe('the recipient fields', () => {
-  it('refuse a mobile not beginning with 5 and keep its text', async () => {
+  it.each([
+    ['typed "4"', '4'],
+    ['typed "0"', '0'],
+    ['pasted "0500000001"', '0500000001'],
+    ['pasted "+966500000001"', '+966500000001'],
+  ])('refuse a mobile %s, not beginning with 5, and keep the text', async (_name, text) => {
     await open(1);
-    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '4');
-    warned('phoneMustStart5');
-    expect(screen.getByTestId('gift.phone.input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('gift.phone.input'), '5');
+    alert.mockClear();
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), text);
+    warned('phoneMustStart5');
+    expect(screen.getByTestId('gift.phone.input').props.value).toBe('5');
+  });
+
+  it('take a mobile beginning with 5, in either digits, and the empty text', async () => {
+    await open(1);
+    fireEvent.changeText(screen.getByTestId('gift.phone.input'), '٥٠١');
+    expect(screen.getByTestId('gift.phone.input').props.value).toBe('501');
     fireEvent.changeText(screen.getByTestId('gift.phone.input'), '');
     expect(screen.getByTestId('gift.phone.input').props.value).toBe('');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('mark the field of the first failed check red, one after the other', async () => {

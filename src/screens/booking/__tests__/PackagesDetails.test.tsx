@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Bundle } from '../../../api/types';
 import { providerDay } from '../../../api/slotTime';
@@ -118,6 +119,12 @@ describe('the package booking', () => {
   it('refuses without a slot, marks the panels, and after a refusal sends the same again', async () => {
     await open({ data: record('SALONS', 99) });
     press('package.subscribe.button');
+    // The day picker's frame is grey.
+    const picker = screen.getByTestId('package.day');
+    const framed = [picker, ...picker.findAll(() => true)].map(
+      (node) => StyleSheet.flatten(node.props.style)?.borderColor,
+    );
+    expect([...new Set(framed.filter(Boolean))]).toEqual([COLORS.gray]);
     press('package.entry.12');
     expect(text('package.total')).toBe(`2 ${Trans('service')}`);
     press('package.addToCart.button');
@@ -125,9 +132,10 @@ describe('the package booking', () => {
     await chooseDay();
     expect(panelBorders()).toEqual([COLORS.red, COLORS.red]);
     chooseTime();
-    // A chosen time takes the marks away.
-    expect(panelBorders()).not.toContain(COLORS.red);
+    // The marks stay with a chosen time, until a booking passes the checks.
+    expect(panelBorders()).toEqual([COLORS.red, COLORS.red]);
     press('package.addToCart.button');
+    expect(panelBorders()).not.toContain(COLORS.red);
     await waitFor(() => warned('bookingError'));
     expect(t.state().booking.bookingBundleState).toBe('');
     press('package.addToCart.button');

@@ -6,9 +6,14 @@ import { booking } from '../../../api/actions/booking';
 import { serviceDetails } from '../../../api/actions/services';
 import { client } from '../../../api/clients';
 import { providerDay } from '../../../api/slotTime';
-import { fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
+import { delayFirst, fixtureSeed, offline, wait, withStandIn } from '../../../api/testing/backend';
 import { analyticsRecord } from '../../../platform/analytics';
-import { setProfileData, setAvailabilityTimesData, setAddressData } from '../../../store';
+import {
+  setProfileData,
+  setAvailabilityTimesData,
+  setAddressData,
+  setEmployeesData,
+} from '../../../store';
 import { Trans } from '../../../theme';
 import { muteAlerts } from '../../auth/testing/renderScreens';
 import { ServiceDetails } from '../ServiceDetails';
@@ -64,7 +69,13 @@ describe('what the screen shows and books', () => {
   });
 
   it('leaves out the specialists of the service opened before until its own list arrives', async () => {
-    await open(1);
+    // The store still holds the list of another service; this service's own list comes late.
+    t.store.dispatch(setEmployeesData([{ id: 901, name: 'Other', nameEn: 'Other' }] as never));
+    delayFirst(t.backend, /employees/, 400);
+    await renderBooking(t.store, 'ServiceDetails', ServiceDetails, { item: { id: 1 } });
+    await screen.findByTestId('service.place');
+    expect(screen.queryByTestId('service.specialist.901')).toBeNull();
+    await screen.findByTestId('service.specialist.101');
     const chips = screen.getAllByTestId(/^service\.specialist\./).map((chip) => chip.props.testID);
     expect(chips).toEqual([
       'service.specialist.101',
@@ -72,6 +83,54 @@ describe('what the screen shows and books', () => {
       'service.specialist.103',
     ]);
     expect(screen.queryByText('4.7 (35 ')).toBeNull();
+  });
+});
+
+describe('the ratings', () => {
+  /** Whether the bottom sheet with this test id is asked to show (its animation aside). */
+  const sheetShown = (testID: string) =>
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
+    )[0]?.props.isVisible;
+
+  it('the first review on the page, every review in the sheet in the order received', async () => {
+    const review = (id: number, rate: number, comment: string, createdAt: string) => ({
+      id,
+      entityType: 'service',
+      rate,
+      comment,
+      createdAt,
+      customer: { id: id, name: `Customer ${id}` },
+      customerId: id,
+      serviceId: 1,
+      serviceProviderId: 1,
+    });
+    t.backend.db
+      .table('reviews')
+      .push(
+        review(1, 3.5, 'Older and kind', '2026-04-01T10:00:00.000Z'),
+        review(2, 5, 'Newest and glowing', '2026-05-01T10:00:00.000Z'),
+      );
+    Object.assign(t.backend.db.table<{ id: number }>('services').find((row) => row.id === 1)!, {
+      averageRating: 4.25,
+      totalReviews: 2,
+    });
+    await open(1);
+    expect(screen.getByTestId('service.ratings.average')).toHaveTextContent('4');
+    // The first review shown is the newest: five full stars.
+    const stars = within(screen.getByTestId('service.ratings.first.stars'));
+    expect(stars.getAllByTestId(/\.full$/)).toHaveLength(5);
+    expect(sheetShown('service.ratingsSheet')).toBe(false);
+    press('service.ratings.seeAll');
+    expect(sheetShown('service.ratingsSheet')).toBe(true);
+    const sheet = within(screen.getByTestId('service.ratingsSheet'));
+    expect(sheet.getByTestId('service.ratingsSheet.average')).toHaveTextContent('4');
+    const comments = sheet
+      .getAllByText(/older and kind|newest and glowing/i, { includeHiddenElements: true })
+      .map((node) => String(node.props.children).toLowerCase());
+    expect(comments).toEqual(['newest and glowing', 'older and kind']);
+    press('service.ratingsSheet.close');
+    expect(sheetShown('service.ratingsSheet')).toBe(false);
   });
 });
 

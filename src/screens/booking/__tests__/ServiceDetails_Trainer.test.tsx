@@ -39,7 +39,9 @@ const slotsShown = () =>
 async function timeDay(chip: string) {
   press(`${chip}.time`);
   await slotsShown();
-  fireEvent.press(screen.getAllByTestId(/^trainer\.timeSheet\.row\./)[0]);
+  // The rows themselves are awaited: under load they are drawn after the spinner has gone.
+  const rows = await screen.findAllByTestId(/^trainer\.timeSheet\.row\./, {}, { timeout: 3000 });
+  fireEvent.press(rows[0]);
 }
 
 describe('the training booking screen', () => {

@@ -33,7 +33,12 @@ describe('reading a package', () => {
   it('splits the entries into a basic and a free group with the mandatory ones chosen', () => {
     const choice = readPackage(
       bundle(
-        [entry(1, 4, { isMandatory: true }), entry(2, 6), entry(3, 2, { isComplimentary: true })],
+        [
+          entry(1, 4, { isMandatory: true }),
+          entry(2, 6),
+          entry(3, 2, { isComplimentary: true }),
+          entry(4, 1, { isComplimentary: true, isMandatory: true }),
+        ],
         10,
         5,
       ),
@@ -41,11 +46,12 @@ describe('reading a package', () => {
     expect(choice.groups.map((g) => [g.id, g.type, g.points, g.services.map((e) => e.id)])).toEqual(
       [
         [1, 'basic', 10, [1, 2]],
-        [2, 'free', 5, [3]],
+        [2, 'free', 5, [3, 4]],
       ],
     );
-    expect(choice.basic.map((e) => e.id)).toEqual([1]);
-    expect(choice.free).toEqual([]);
+    // The mandatory entries of both groups start chosen, and only they.
+    expect(choice.basic.map((e) => [e.id, e.type])).toEqual([[1, 'basic']]);
+    expect(choice.free.map((e) => [e.id, e.type])).toEqual([[4, 'free']]);
   });
 
   it.each([

@@ -3,13 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { client } from '../../../api/clients';
-import { until, withStandIn } from '../../../api/testing/backend';
+import { until, wait, withStandIn } from '../../../api/testing/backend';
 import * as buildNumber from '../../../platform/buildNumber';
 import * as location from '../../../platform/location';
 import { pushRecord, recordingTransport } from '../../../platform/push';
 import { restartApp } from '../../../platform/restart';
 import { getItem, setItem } from '../../../platform/storage';
-import { setAppVersionsData, setServicesProvidersData, setTypeOffer } from '../../../store';
+import {
+  setAppVersionsData,
+  setProfileData,
+  setServicesProvidersData,
+  setTypeOffer,
+} from '../../../store';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { Home } from '../Home';
 import { resetOpeningNotification } from '../useHomeStartup';
@@ -78,6 +83,8 @@ describe('first show', () => {
   it('sends each start-up request once, in order, then those that follow the types', async () => {
     renderHome();
     await settled();
+    // The artists are asked once their type's categories have come: under load that is late.
+    await until(() => started.length >= 12, 5000);
     expect(started).toEqual([
       'GET profiles',
       'GET bundles?filter[isFeatured][eq]=true',
@@ -352,9 +359,15 @@ describe('a deactivated customer', () => {
     await settled();
     expect(await getItem('user')).toContain('"id":1');
     expect(pushRecord.events.filter((e) => e.kind === 'unsubscribe')).toEqual([]);
-    act(() => {
-      t.store.dispatch(setServicesProvidersData(t.state().servicesProviders.servicesProvidersData));
-    });
+    // A profile without an id, inactive or not, is no customer to sign out.
+    for (const profile of [{ isActive: false }, { id: '', isActive: false }, { id: null }]) {
+      act(() => {
+        t.store.dispatch(setProfileData(profile as never));
+      });
+    }
+    await wait(50);
+    expect(await getItem('user')).toContain('"id":1');
+    expect(pushRecord.events.filter((e) => e.kind === 'unsubscribe')).toEqual([]);
     expect(restartApp).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { ProviderRow } from '../../../../dev-backend/src/routes/providers';
@@ -6,8 +6,13 @@ import { cities, client, servicesProviders, type ServiceProviderType } from '../
 import { ids, until, wait, withStandIn } from '../../../api/testing/backend';
 import { Linking } from 'react-native';
 
-import { setNearbyHomeSectionData, setSliderServiceProvidersData } from '../../../store';
+import {
+  setNearbyHomeSectionData,
+  setSliderServiceProvidersData,
+  setTypeOffer,
+} from '../../../store';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { setLocale } from '../../../theme';
 import { HomeSection } from '../HomeSection';
 
 const t = withStandIn();
@@ -87,6 +92,17 @@ const pressTab = (index: number) =>
   fireEvent.press(screen.getByTestId(`homeSection.categories.${index}`));
 
 describe('opening the page', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', 'Velunora'],
+    ['ar', 'فيلونورا'],
+  ])('names the logo in "%s" from the text tables', async (lang, name) => {
+    setLocale(lang);
+    await openType();
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it("asks the type's banners, stories and categories, then page 1 with the first category", async () => {
     await openType(2);
     expect(t.requests().slice(0, 3)).toEqual([
@@ -132,7 +148,9 @@ describe('the query each choice sends', () => {
       act: () => {
         fireEvent.press(screen.getByTestId('homeSection.filterLine.more'));
         fireEvent.press(screen.getByTestId('homeSection.filter.city'));
-        fireEvent.press(screen.getByTestId('homeSection.cities.item.2'));
+        // The city list opens inside the filter sheet, not as a second sheet beside it.
+        const sheet = within(screen.getByTestId('homeSection.filter'));
+        fireEvent.press(sheet.getByTestId('homeSection.cities.item.2'));
         fireEvent.press(screen.getByTestId('homeSection.filter.rating.4'));
         fireEvent.press(screen.getByTestId('homeSection.filter.apply'));
       },
@@ -195,6 +213,8 @@ describe('paging', () => {
     addProviders(8); // 6 + 8 = 14 salons: a full page 1, a short page 2
     await openType(1);
     expect(t.state().providers.providersData).toHaveLength(10);
+    // The end is reported at the very end on iOS.
+    expect(screen.getByTestId('homeSection.providers').props.onEndReachedThreshold).toBe(0);
     endReached();
     await until(() => providerQueries().length === 2 && !t.state().providers.providersLoader);
     expect(lastProviderQuery()).toBe(query({ page: 2 }));
@@ -293,6 +313,7 @@ describe('banners', () => {
     { id: 8, type: 'service_provider', itemId: '..' },
     { id: 9, type: 'service', itemId: '.' },
     { id: 10, type: 'service_provider', itemId: { id: 4 } },
+    { id: 11, type: 'offer', itemId: 1 },
   ];
 
   it.each([
@@ -306,11 +327,14 @@ describe('banners', () => {
     { index: 7, route: 'HomeSection' },
     { index: 8, route: 'HomeSection' },
     { index: 9, route: 'HomeSection' },
+    // Without a type the offers tab keeps the one it shows.
+    { index: 10, route: 'Tabs', params: { screen: 'OffersStack' }, offerType: 3 },
   ])('banner $index: the slide and its button do the same', async (row) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       await openType(1);
       act(() => {
+        t.store.dispatch(setTypeOffer({ id: 3, key: 'CLINICS' } as never));
         t.store.dispatch(setSliderServiceProvidersData([banners[row.index]] as never));
       });
       for (const part of ['', '.book']) {

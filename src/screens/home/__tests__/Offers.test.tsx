@@ -170,6 +170,15 @@ describe('the offers tab', () => {
     });
   });
 
+  it('the details button of an offer without a provider opens nothing', async () => {
+    const offer = t.backend.db.table<OfferRow>('offers')[0];
+    offer.serviceProviderId = 99999;
+    await openTab();
+    fireEvent.press(await screen.findByTestId(`offers.item.${offer.id}.details`));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Offers');
+    expect(screen.queryByTestId('screen.HomeDetailsStack')).toBeNull();
+  });
+
   it.each([
     [15.75, '15'],
     ['30', '30'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { offline, signInCustomer, until, wait, withStandIn } from '../../../api/testing/backend';
+import { offline, signInCustomer, until, withStandIn } from '../../../api/testing/backend';
 import { categoriesProvider } from '../../../api/actions/categories';
 import { packages } from '../../../api/actions/packages';
 import { setServiceProviderDetails } from '../../../store';
@@ -159,9 +159,12 @@ describe('the service request each trigger sends', () => {
     await openProvider({ id: 1 });
     endReached();
     await until(() => t.state().services.servicesData?.length === 12);
-    endReached();
-    await wait(50);
+    // A short page 2: the end asks nothing more, so the loader stays off once the tap has run.
+    await act(async () => endReached());
+    expect(t.state().services.servicesLoader).toBe(false);
     expect(serviceQueries()).toEqual([head(1), head(1, 2)]);
+    // The end is reported at the very end on iOS.
+    expect(screen.getByTestId('salon.list').props.onEndReachedThreshold).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ProviderRow } from '../../../../dev-backend/src/routes/providers';
@@ -32,11 +32,17 @@ async function openPage(type: number) {
   await screen.findByTestId('screen.WeChooseYou');
 }
 
-async function endOfList() {
+/**
+ * The list's end reached, and the next page awaited by state when one is due, never by a fixed
+ * time; when none is due, the loader stays off once the tap's work has run.
+ */
+async function endOfList(asks: boolean) {
   const before = featured().length;
-  fireEvent(screen.getByTestId('weChooseYou.list'), 'endReached');
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  if (featured().length > before) await until(() => !t.state().centers.centersLoader);
+  await act(async () => {
+    fireEvent(screen.getByTestId('weChooseYou.list'), 'endReached');
+  });
+  if (asks) await until(() => featured().length === before + 1 && !t.state().centers.centersLoader);
+  else expect(t.state().centers.centersLoader).toBe(false);
 }
 
 describe('the priority-centres page', () => {
@@ -54,9 +60,9 @@ describe('the priority-centres page', () => {
     await openPage(1);
     await until(() => featured().length === 1 && !t.state().centers.centersLoader);
     expect(shown()).toBe(rows[0]);
-    await endOfList();
+    await endOfList(rows[1] > rows[0]);
     expect(shown()).toBe(rows[1]);
-    await endOfList();
+    await endOfList(rows[2] > rows[1]);
     expect(shown()).toBe(rows[2]);
     expect(featured()).toEqual(Array.from({ length: asked }, (_, i) => page(1, i + 1)));
   });
@@ -65,8 +71,8 @@ describe('the priority-centres page', () => {
     featuredSalons(30);
     await openPage(1);
     await until(() => featured().length === 1 && !t.state().centers.centersLoader);
-    await endOfList();
-    await endOfList();
+    await endOfList(true);
+    await endOfList(true);
     expect(shown()).toBe(30);
     t.clearLog();
     fireEvent.press(screen.getByTestId('weChooseYou.pills.2'));

@@ -1,5 +1,5 @@
 import type { HomeSlider } from '../../../api/types';
-import { cardsInView } from '../feed/HomeSections';
+import { asList } from '../cards/favoriteToggle';
 import { bannerAction, homeRoutes } from '../homeRoutes';
 import {
   artistsTypeOf,
@@ -155,19 +155,6 @@ describe('the feed drawn while answers come in', () => {
   );
 });
 
-describe('cards drawn at first in a row', () => {
-  it.each([
-    [120, 16, 3],
-    [290, 16, 2],
-    [343, 16, 2],
-    [359, 16, 1],
-    [600, 16, 1],
-    [60, 15, 5],
-  ])('cards %p wide, %p apart: %p', (width, gap, count) => {
-    expect(cardsInView(width, gap)).toBe(count);
-  });
-});
-
 describe('what a home tap opens', () => {
   const type = { id: 2, key: 'MAKEUP_ARTISTS', name: 'خبيرات', nameEn: 'Artists' };
   const provider = { id: 8, name: 'س', nameEn: 'S' };
@@ -268,5 +255,22 @@ describe('what a home tap opens', () => {
     [banner('video', 'https://example.com'), { kind: 'none' }],
   ])('banner %j does %j', (slider, action) => {
     expect(bannerAction(slider)).toEqual(action);
+  });
+});
+
+describe('asList', () => {
+  const rows = [{ id: 1 }, { id: 2 }];
+  it.each([
+    ['a list without holes, as it is', rows, rows],
+    ['null and missing rows left out', [null, { id: 1 }, undefined, { id: 2 }, null], rows],
+    ['only nulls: no rows', [null, null], []],
+    ['an object: no rows', { id: 1 }, []],
+    ['no value: no rows', undefined, []],
+  ])('%s', (_name, value, expected) => {
+    expect(asList(value)).toEqual(expected);
+  });
+
+  it('gives back the same list when it has no hole', () => {
+    expect(asList(rows)).toBe(rows);
   });
 });

@@ -321,5 +321,5 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', alignItems: 'center' },
   infoIcon: { width: calcWidth(10), height: calcWidth(10), marginEnd: calcWidth(4) },
   button: { marginTop: calcHeight(8) },
-  bookButton: { width: calcWidth(112), height: calcHeight(32), borderRadius: calcWidth(8) },
+  bookButton: { width: calcWidth(120), height: calcHeight(32), borderRadius: calcWidth(8) },
 });

@@ -6,12 +6,14 @@ import type { Service, ServiceProvider } from '../../../api/types';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
-/** A list field as a list: anything else reads as no rows. */
 // One empty list for every missing one, so a screen's memoised parts see no change.
 const NONE: never[] = [];
 
+/** A list field as a list without its null rows: anything else reads as no rows. */
 export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : NONE;
+  if (!Array.isArray(value)) return NONE;
+  // The same list when it has no hole, so memoised parts see no change.
+  return value.some((row) => row == null) ? (value.filter((row) => row != null) as T[]) : value;
 }
 
 /**

@@ -58,7 +58,7 @@ export const HomeHeader = memo(function HomeHeader({
               fontSize={calcFont(12)}
               fontFamily={FONTS.medium}
               color={COLORS.textDark}
-              width={calcWidth(160)}
+              width={calcWidth(180)}
               textAlign="left"
               textTransform
             />

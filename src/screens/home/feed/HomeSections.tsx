@@ -25,16 +25,9 @@ import {
 
 const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
 
-const DESIGN_WIDTH = 375;
-
 /** Scrolling right to left on the web reports offsets below zero, which match no placed card. */
 function isWebRtl(): boolean {
   return Platform.OS === 'web' && isRTL();
-}
-
-/** Cards of this width (in the design's units) that the screen's width shows at once. */
-export function cardsInView(cardWidth: number, gap: number): number {
-  return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
 }
 
 /** A horizontal row of cards, each 16 from the start edge. */
@@ -175,7 +168,7 @@ export const TypesSection = memo(function TypesSection({
       <Row
         testID="home.types.list"
         data={types}
-        gap={12}
+        gap={16}
         initial={types.length}
         render={(type) => <TypeTile type={type} onPress={() => onType(type)} />}
       />
@@ -411,7 +404,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: calcHeight(10) },
   rowEnd: { paddingEnd: calcWidth(16) },
   cardsTop: { marginTop: calcHeight(6) },
-  tile: { height: calcWidth(86), alignItems: 'center', justifyContent: 'space-between' },
+  tile: { height: calcWidth(80), alignItems: 'center', justifyContent: 'space-between' },
   ring: {
     width: calcWidth(64),
     height: calcWidth(64),

@@ -1,4 +1,4 @@
-import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Bundle } from '../../../api/types';
 import { AppHeaderDefault } from '../../../components';
@@ -17,7 +17,6 @@ export type PackageListPageProps = {
 export function PackageListPage({ title, bundles, onBack, onOpen, testID }: PackageListPageProps) {
   return (
     <View style={styles.page} testID={`screen.${testID}`}>
-      <StatusBar barStyle="dark-content" />
       <AppHeaderDefault testID={`${testID}.header`} icon title={title} onPress={onBack} />
       <FlatList
         testID={`${testID}.list`}

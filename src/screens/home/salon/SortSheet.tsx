@@ -62,7 +62,7 @@ export function SortSheet({ visible, onClose, sort, onChoose, onApply }: SortShe
         title={Trans('sort')}
         onApply={onApply}
         onClose={onClose}
-        marginTop={60}
+        marginTop={96}
       />
     </TitledSheet>
   );

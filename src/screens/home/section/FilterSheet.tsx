@@ -38,63 +38,62 @@ export function FilterSheet({
   const [cityListOpen, setCityListOpen] = useState(false);
   const cityName = city.id !== 0 ? ((rtl ? city.name : city.nameEn) ?? '') : '';
   return (
-    <>
-      <TitledSheet
-        visible={visible}
-        onClose={onClose}
+    <TitledSheet
+      visible={visible}
+      onClose={onClose}
+      title={Trans('fillter')}
+      height={540}
+      testID="homeSection.filter"
+    >
+      <AppPickerSelect
+        testID="homeSection.filter.city"
+        containerStyle={styles.city}
+        title={Trans('city')}
+        placeholder={cityName || Trans('selectCity')}
+        textColor={cityName ? COLORS.textDark : COLORS.textLight}
+        icon={IMAGES.dropDown}
+        onPress={() => setCityListOpen(true)}
+      />
+      <AppText
+        title={Trans('ratings')}
+        fontSize={calcFont(14)}
+        fontFamily={FONTS.bold}
+        color={COLORS.textDark}
+        textAlign="left"
+      />
+      <View style={styles.ratings}>
+        {RATINGS.map((value) => (
+          <Pressable
+            key={value}
+            testID={`homeSection.filter.rating.${value}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${Trans('ratings')} ${value}`}
+            accessibilityState={{ selected: rating === value }}
+            onPress={() => onChooseRating(value)}
+            style={({ pressed }) => [
+              styles.rating,
+              rating === value && styles.chosen,
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppText
+              title={value}
+              fontSize={calcFont(16)}
+              fontFamily={FONTS.bold}
+              color={COLORS.textDark}
+            />
+            <Image source={IMAGES.starFull} style={styles.star} />
+          </Pressable>
+        ))}
+      </View>
+      <SheetApplyButton
+        testID="homeSection.filter.apply"
         title={Trans('fillter')}
-        height={540}
-        testID="homeSection.filter"
-      >
-        <AppPickerSelect
-          testID="homeSection.filter.city"
-          containerStyle={styles.city}
-          title={Trans('city')}
-          placeholder={cityName || Trans('selectCity')}
-          textColor={cityName ? COLORS.textDark : COLORS.textLight}
-          icon={IMAGES.dropDown}
-          onPress={() => setCityListOpen(true)}
-        />
-        <AppText
-          title={Trans('ratings')}
-          fontSize={calcFont(14)}
-          fontFamily={FONTS.bold}
-          color={COLORS.textDark}
-          textAlign="left"
-        />
-        <View style={styles.ratings}>
-          {RATINGS.map((value) => (
-            <Pressable
-              key={value}
-              testID={`homeSection.filter.rating.${value}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${Trans('ratings')} ${value}`}
-              accessibilityState={{ selected: rating === value }}
-              onPress={() => onChooseRating(value)}
-              style={({ pressed }) => [
-                styles.rating,
-                rating === value && styles.chosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <AppText
-                title={value}
-                fontSize={calcFont(16)}
-                fontFamily={FONTS.bold}
-                color={COLORS.textDark}
-              />
-              <Image source={IMAGES.starFull} style={styles.star} />
-            </Pressable>
-          ))}
-        </View>
-        <SheetApplyButton
-          testID="homeSection.filter.apply"
-          title={Trans('fillter')}
-          onApply={onApply}
-          onClose={onClose}
-          marginTop={120}
-        />
-      </TitledSheet>
+        onApply={onApply}
+        onClose={onClose}
+        marginTop={172}
+      />
+      {/* Inside the filter sheet: iOS shows one modal at a time beside another. */}
       <AppModalSelectItem
         testID="homeSection.cities"
         visible={cityListOpen}
@@ -104,7 +103,7 @@ export function FilterSheet({
         data={Array.isArray(cities) ? cities : []}
         itemSelected={city}
       />
-    </>
+    </TitledSheet>
   );
 }
 

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: calcWidth(24), height: calcWidth(24) },
   input: {
-    width: calcWidth(200),
+    width: calcWidth(230),
     height: calcHeight(44),
     marginHorizontal: calcWidth(6),
     fontFamily: FONTS.medium,

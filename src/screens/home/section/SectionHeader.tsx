@@ -25,7 +25,7 @@ export function SectionHeader({ onBack, onBell }: { onBack: () => void; onBell: 
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="header"
-        accessibilityLabel="Velunora"
+        accessibilityLabel={Trans('velunora')}
       />
       <Pressable
         testID="homeSection.header.bell"

@@ -8,6 +8,7 @@ import { capitalizeWords } from '../../../components/AppText';
 import { COLORS, Trans } from '../../../theme';
 import {
   borderOf,
+  styleAbove,
   muteAlerts,
   navigationRef,
   renderScreens,
@@ -112,6 +113,13 @@ describe('the top-up sheet', () => {
 });
 
 describe('the points sheet', () => {
+  /** Whether the conversion sheet is asked to show (its animation aside). */
+  const convertSheetShown = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        node.props.testID === 'profile.convert.sheet' && typeof node.props.isVisible === 'boolean',
+    )[0]?.props.isVisible;
+
   it('loads the minimum, shows the amount, sends the whole points and closes on success', async () => {
     await renderSignedIn();
     press('profile.points.button');
@@ -121,6 +129,8 @@ describe('the points sheet', () => {
       ),
     );
     const field = screen.getByTestId('profile.convert.points.input');
+    // Points read from the right edge, in English too.
+    expect(styleAbove(field, 'textAlign')).toBe('right');
 
     fireEvent.changeText(field, '99');
     expect(borderOf(field)).toBe(COLORS.red);
@@ -130,7 +140,9 @@ describe('the points sheet', () => {
     fireEvent.changeText(field, '125.7');
     expect(screen.getByTestId('profile.convert.amount')).toHaveTextContent('12.57');
     expect(borderOf(field)).toBe(COLORS.gray);
+    expect(convertSheetShown()).toBe(true);
     press('profile.convert.submit.button');
+    await waitFor(() => expect(convertSheetShown()).toBe(false));
     await waitFor(() => expect(t.state().profile.profileData).toMatchObject({ points: 1125 }));
     expect(t.log.find((entry) => entry.method === 'POST')?.body).toEqual({ points: 125 });
     expect(t.state().points.convertPointsState).toBe('');

@@ -21,6 +21,19 @@ import { EditAddress } from '../EditAddress';
 import { MyAddresses } from '../MyAddresses';
 import { SEARCH_DELAY_MS } from '../address/MapAddress';
 
+// The test runner's fetch is a stub: the link's page is read over loopback through axios.
+jest.mock('../../../platform/download', () => {
+  const actual = jest.requireActual('../../../platform/download');
+  const axios = jest.requireActual('axios');
+  return {
+    ...actual,
+    downloadText: (url: string) =>
+      axios.get(url, { responseType: 'text' }).then(
+        (answer: { data: string }) => answer.data,
+        () => null,
+      ),
+  };
+});
 jest.mock('../../../platform/location', () => ({
   ...jest.requireActual('../../../platform/location'),
   requestLocationPermission: jest.fn(),
@@ -95,13 +108,20 @@ describe('the address book', () => {
     renderScreens(t.store, { Start: stub('Start'), MyAddresses, AddNewAddress });
     act(() => navigationRef.navigate('MyAddresses'));
     await screen.findByTestId('myAddresses.empty');
-    entries().push({ ...entries()[0], id: 40, userId: 1 });
     fireEvent.press(screen.getByTestId('myAddresses.add.button'));
     await screen.findByTestId('screen.AddNewAddress');
-    act(() => navigationRef.goBack());
-    // The add action reloads the list itself; the book shows it without being opened again.
-    await act(() => t.dispatch(require('../../../api').myAddresses({})));
-    await screen.findByTestId('myAddresses.item.40');
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    await typeSearch('Kingdom');
+    fireEvent.press(await screen.findByTestId('mapAddress.suggestion.0'));
+    await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7114, longitude: 46.6744 }));
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    // The form goes back and the add action's reload fills the book in place of the empty state.
+    await screen.findByTestId('screen.MyAddresses');
+    await until(() => sent('POST').length === 1);
+    await screen.findByTestId(`myAddresses.item.${entries().at(-1)!.id}`);
+    expect(screen.queryByTestId('myAddresses.empty')).toBeNull();
+    expect(screen.getByText(/Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh/)).toBeTruthy();
   });
 
   it('two deletions one after the other both remove their rows', async () => {
@@ -147,7 +167,7 @@ describe('the address book', () => {
 describe('the address forms', () => {
   it('saving without an address marks the field and sends nothing', async () => {
     await openForm('AddNewAddress');
-    expect(borderOf(screen.getByTestId('addressForm.location.button'))).not.toBe(COLORS.red);
+    expect(borderOf(screen.getByTestId('addressForm.location.button'))).toBe(COLORS.gray);
     fireEvent.press(screen.getByTestId('addressForm.save.button'));
     expect(borderOf(screen.getByTestId('addressForm.location.button'))).toBe(COLORS.red);
     await act(() => wait(30));
@@ -176,6 +196,24 @@ describe('the address forms', () => {
       },
     });
     await until(() => (t.state().address.addressData?.length ?? 0) === 3);
+  });
+
+  it("a pasted map link gives the form its place's address and point, and the save sends them", async () => {
+    await openForm('AddNewAddress');
+    // Pasted with blanks around it, as a copy from a message often is.
+    fireEvent.changeText(
+      screen.getByTestId('addressForm.link.input'),
+      ` ${t.backend.url}maps/share/riyadh-boulevard `,
+    );
+    await screen.findByText('Boulevard Riyadh City, Hittin, Riyadh', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('addressForm.chip.0'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('POST')[0].body).toMatchObject({
+      address: 'Boulevard Riyadh City, Hittin, Riyadh',
+      lat: 24.7677,
+      lng: 46.6037,
+    });
   });
 
   it('saving the edit form unchanged sends the entry as it was', async () => {
@@ -279,15 +317,15 @@ describe('the map sheet', () => {
     expect(sent('POST')[0].body).toMatchObject({ lat: 21.4858, lng: 39.1925 });
   });
 
-  it('a fix before any choice moves the marker and fills the text, but not the form point', async () => {
+  it('a fix before any choice reaches the form like a chosen place, sheet opened or not', async () => {
     fix.mockResolvedValue({ latitude: 24.7115, longitude: 46.6745 });
     await openForm('AddNewAddress');
+    // The fix runs as the form shows: its address fills the location field before the sheet opens.
+    await screen.findByText('Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh');
     fireEvent.press(screen.getByTestId('addressForm.location.button'));
     await waitFor(() => expect(markerAt()).toEqual({ latitude: 24.7115, longitude: 46.6745 }));
-    await waitFor(() =>
-      expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
-        'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
-      ),
+    expect(screen.getByTestId('mapAddress.search.input').props.value).toBe(
+      'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
     );
     expect(JSON.parse((await AsyncStorage.getItem('lat_lng'))!)).toEqual({
       latitude: 24.7115,
@@ -299,8 +337,30 @@ describe('the map sheet', () => {
     await screen.findByTestId('screen.Start');
     expect(sent('POST')[0].body).toMatchObject({
       address: 'Kingdom Centre, King Fahd Rd, Al Olaya, Riyadh',
-      lat: 24.68773,
-      lng: 46.72185,
+      lat: 24.7115,
+      lng: 46.6745,
     });
+  });
+
+  it("the fix leaves an entry's saved point alone", async () => {
+    fix.mockResolvedValue({ latitude: 21.4858, longitude: 39.1925 });
+    const entry = {
+      id: 2,
+      label: 'العمل',
+      address: '',
+      details: 'مكتب 4',
+      lat: 24.7114,
+      lng: 46.6744,
+    };
+    await openForm('EditAddress', { item: entry });
+    await waitFor(() => expect(fix).toHaveBeenCalled());
+    await until(() => t.log.some((row) => row.path === '/maps/api/geocode/json'));
+    await act(() => wait(50));
+    fireEvent.press(screen.getByTestId('addressForm.location.button'));
+    fireEvent.changeText(screen.getByTestId('mapAddress.search.input'), 'Olaya');
+    fireEvent.press(screen.getByTestId('mapAddress.save.button'));
+    fireEvent.press(screen.getByTestId('addressForm.save.button'));
+    await screen.findByTestId('screen.Start');
+    expect(sent('PATCH')[0].body).toMatchObject({ address: 'Olaya', lat: 24.7114, lng: 46.6744 });
   });
 });

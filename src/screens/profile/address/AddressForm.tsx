@@ -15,7 +15,13 @@ import { useInFlight } from '../../../api/inFlight';
 import { useAppSelector } from '../../../store';
 import { useSafeInsets } from '../../../platform/safeArea';
 import { COLORS, IMAGES, Trans, calcHeight, calcWidth } from '../../../theme';
-import { LABEL_CHIPS, type AddressFormState, type ChipId, type FormPoint } from './addressForm';
+import {
+  LABEL_CHIPS,
+  START_POINT,
+  type AddressFormState,
+  type ChipId,
+  type FormPoint,
+} from './addressForm';
 import { MapAddress } from './MapAddress';
 import { useAddressLink } from './useAddressLink';
 
@@ -45,11 +51,19 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
     (part: Partial<AddressFormState>) => setForm((now) => ({ ...now, ...part })),
     [],
   );
+  // A point she chose (a tap, a place, a link, the saved one) is never replaced by the device's fix.
+  const pointChosen = useRef(
+    initial.point.latitude !== START_POINT.latitude ||
+      initial.point.longitude !== START_POINT.longitude,
+  );
   const {
     link,
     onChangeLink,
     cancel: cancelLink,
-  } = useAddressLink((address, point) => change({ address, point }));
+  } = useAddressLink((address, point) => {
+    pointChosen.current = true;
+    change({ address, point });
+  });
   const formRef = useRef(form);
   formRef.current = form;
 
@@ -64,10 +78,20 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
     (latitude: number, longitude: number) => {
       // The customer's own choice wins over a link still being read.
       cancelLink();
+      pointChosen.current = true;
       change({ point: { latitude, longitude } });
     },
     [change, cancelLink],
   );
+  const onDeviceFix = useCallback((point: FormPoint, address?: string) => {
+    if (pointChosen.current) return;
+    setForm((now) => ({
+      ...now,
+      point,
+      address: address !== undefined && now.address === '' ? address : now.address,
+    }));
+    if (address !== undefined) setMissing(false);
+  }, []);
 
   const save = () => {
     if (form.address === '') {
@@ -112,7 +136,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           icon={IMAGES.closestToPrimary}
           onPress={() => setSheet(true)}
           containerStyle={styles.field}
-          touchContainerStyle={[styles.border, missing ? styles.missing : null]}
+          touchContainerStyle={[styles.pickerBorder, missing ? styles.missing : null]}
         />
         <AppInput
           testID={id('details.input')}
@@ -177,6 +201,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
         onChangeAddressInput={onChangeAddressInput}
         location={location}
         onChangeLocation={onChangeLocation}
+        onDeviceFix={onDeviceFix}
       />
     </View>
   );
@@ -187,6 +212,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: calcHeight(16) },
   field: { marginBottom: calcHeight(16) },
   border: { borderWidth: 1, borderColor: COLORS.borderLight },
+  pickerBorder: { borderWidth: 1, borderColor: COLORS.gray },
   missing: { borderColor: COLORS.red },
   chipsField: { width: calcWidth(343) },
   chips: { flexDirection: 'row' },

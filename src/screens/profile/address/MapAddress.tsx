@@ -32,6 +32,8 @@ export type MapAddressProps = {
   onChangeAddressInput: (text: string) => void;
   location: Partial<FormPoint>;
   onChangeLocation: (latitude: number, longitude: number) => void;
+  /** The device's fix, and later its address text, for a form that has no point chosen yet. */
+  onDeviceFix?: (point: FormPoint, address?: string) => void;
 };
 
 /** The search box's prompt is the same Arabic text in both languages. */
@@ -57,6 +59,7 @@ export function MapAddress({
   onChangeAddressInput,
   location,
   onChangeLocation,
+  onDeviceFix,
 }: MapAddressProps) {
   const rtl = useIsRTL();
   const insets = useSafeInsets();
@@ -83,16 +86,24 @@ export function MapAddress({
 
   useEffect(() => setSearchText(address), [address]);
 
-  const latest = useRef({ address, location, onChangeAddressInput, onChangeLocation });
-  latest.current = { address, location, onChangeAddressInput, onChangeLocation };
+  const latest = useRef({
+    address,
+    location,
+    onChangeAddressInput,
+    onChangeLocation,
+    onDeviceFix,
+  });
+  latest.current = { address, location, onChangeAddressInput, onChangeLocation, onDeviceFix };
 
   /** The address text of a point; dropped when the customer typed or chose meanwhile. */
   const getAddress = useCallback(
-    async (point: FormPoint) => {
+    async (point: FormPoint, ofFix = false) => {
       const current = textGate.take();
       try {
         const found = await reverseGeocode(point);
-        if (found && current()) setSearchText(found.formatted_address);
+        if (!found || !current()) return;
+        setSearchText(found.formatted_address);
+        if (ofFix) latest.current.onDeviceFix?.(point, found.formatted_address);
       } catch {
         // no address for this point
       }
@@ -106,8 +117,10 @@ export function MapAddress({
     try {
       const fix = await currentPosition(FIX_TIMEOUT_MS);
       if (!current()) return;
-      setMarker(fix);
-      getAddress(fix);
+      const point = { latitude: fix.latitude, longitude: fix.longitude };
+      setMarker(point);
+      latest.current.onDeviceFix?.(point);
+      getAddress(point, true);
       await setItem(
         'lat_lng',
         JSON.stringify({ latitude: fix.latitude, longitude: fix.longitude }),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { typeAppointments } from '../../../api/actions/appointments';
 import { until, withStandIn } from '../../../api/testing/backend';
-import { setAppointmentsRequestData } from '../../../store';
+import { setAppointmentsLoader, setAppointmentsRequestData } from '../../../store';
 import { Trans } from '../../../theme';
 import { renderScreens, stub } from '../../auth/testing/renderScreens';
 import { ReservationsStack } from '../ReservationsStack';
@@ -92,6 +92,27 @@ describe('the reservations tab', () => {
     fireEvent(screen.getByTestId('reservations.list.0'), 'endReached');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('shows its loading overlay only while in view: the details above share the loader', async () => {
+    renderTab();
+    fireEvent.press(await screen.findByTestId('reservations.tab.1'));
+    await settledList(1);
+    const overlay = () =>
+      screen.queryByTestId('reservations.loading', { includeHiddenElements: true }) !== null;
+    fireEvent.press(screen.getByTestId('reservations.item.6.details.button'));
+    await screen.findByTestId('screen.ReservationsDetailsStack');
+    act(() => void t.store.dispatch(setAppointmentsLoader(true)));
+    expect(overlay()).toBe(false);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(overlay()).toBe(true));
+    act(() => void t.store.dispatch(setAppointmentsLoader(false)));
+  });
+
+  it('reports its end at the very end on iOS', async () => {
+    renderTab();
+    await settledList(0);
+    expect(screen.getByTestId('reservations.list.0').props.onEndReachedThreshold).toBe(0);
   });
 
   it('a card opens the reservation details with its appointment', async () => {

@@ -27,12 +27,33 @@ describe('status label', () => {
     expect(statusLabel(status, false)).toBe(english);
   });
 
-  it('holds the 13 keys once each, in the backend order', () => {
-    const keys = DUMMY_DATA.APPOINTMENT_STATUS.map((row) => row.key);
-    expect(keys).toHaveLength(13);
-    expect(new Set(keys).size).toBe(13);
-    expect(keys[0]).toBe('initiated');
-    expect(keys[12]).toBe('pending_payment');
+  it('holds the 13 rows in the backend order, each key once, with both labels', () => {
+    expect(DUMMY_DATA.APPOINTMENT_STATUS.map((row) => [row.key, row.name, row.nameEn])).toEqual([
+      ['initiated', 'في انتظار الدفع', 'pending payment'],
+      [
+        'pending_review_by_service_provider',
+        'في انتظار المراجعة بواسطة مقدم الخدمة',
+        'pending review by service provider',
+      ],
+      ['reviewing', 'مراجعة', 'reviewing'],
+      ['accepted_by_service_provider', 'مقبول بواسطة مقدم الخدمة', 'accepted by service provider'],
+      ['rejected_by_service_provider', 'مرفوض بواسطة مقدم الخدمة', 'rejected by service provider'],
+      ['confirmed_by_customer', 'تم تأكيده بواسطة العميل', 'confirmed by customer'],
+      ['scheduled', 'تم الدفع', 'scheduled'],
+      ['en_route', 'في الطريق', 'in route'],
+      ['arrived', 'وصل', 'arrived'],
+      ['started', 'بدأت', 'started'],
+      ['completed', 'مكتمل', 'completed'],
+      ['cancelled', 'ملغي', 'cancelled'],
+      ['pending_payment', 'في انتظار الدفع', 'pending payment'],
+    ]);
+    // Every row is reached by its own key, in both layouts.
+    for (const row of DUMMY_DATA.APPOINTMENT_STATUS) {
+      expect([statusLabel(row.key, true), statusLabel(row.key, false)]).toEqual([
+        row.name,
+        row.nameEn,
+      ]);
+    }
   });
 });
 
@@ -198,16 +219,29 @@ describe('payment amounts', () => {
     [
       'no coupon applied',
       '',
-      { discount: '15.00', fee: 10, total: 175, wallet: 165, couponApplied: false },
+      { discount: '15.00', fee: 10, total: 175, wallet: 175, couponApplied: false },
     ],
-    ['a coupon of 30', 30, { discount: 30, fee: 10, total: 160, wallet: 150, couponApplied: true }],
+    ['a coupon of 30', 30, { discount: 30, fee: 10, total: 160, wallet: 160, couponApplied: true }],
     [
       'a coupon text of "0.00"',
       '0.00',
-      { discount: '0.00', total: 190, wallet: 180, couponApplied: true },
+      { discount: '0.00', total: 190, wallet: 190, couponApplied: true },
     ],
   ])('%s', (_name, calculated, expected) => {
     expect(paymentAmounts(item, calculated)).toMatchObject({ base: 180, ...expected });
+  });
+
+  it.each([
+    ['no fee list', undefined, null, 165],
+    ['an empty fee list', [], null, 165],
+    ['a fee without an amount', [{}], 0, 165],
+    ['a fee of "12.5"', [{ amount: '12.5' }], '12.5', 177.5],
+  ])('%s: fee line %j, and the wallet covers the shown total', (_name, fees, fee, total) => {
+    const amounts = paymentAmounts(
+      appointment({ invoice, appointmentFees: fees as Appointment['appointmentFees'] }),
+      '',
+    );
+    expect(amounts).toMatchObject({ fee, total, wallet: total });
   });
 
   it('an invoice coupon discount of "0.00" still shows its line; no fee list, no fee', () => {

@@ -185,7 +185,7 @@ const bundle: Bundle = {
   price: '150.75',
   description: 'باقة العروس',
   descriptionEn: 'Bridal package',
-  endDate: '2027-03-05T00:00:00.000Z',
+  endDate: '2027-03-05T12:00:00.000Z',
   serviceProvider: provider,
 };
 
