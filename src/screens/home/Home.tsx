@@ -33,9 +33,10 @@ import {
   OffersSection,
   PackagesSection,
   TypesSection,
+  WaitingSection,
 } from './feed/HomeSections';
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
-import { shownSections, type FeedSection } from './homeStartup';
+import { feedSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
@@ -153,12 +154,13 @@ export function Home() {
   }, [hasData, feedDrawn]);
 
   const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
-  const sections = shownSections(startup.waiting, upcomingRows.length > 0);
+  const sections = feedSections(startup.waiting, upcomingRows.length > 0);
 
   const artistRows = asList<ServiceProvider>(artists);
   const chosenRows = asList<ServiceProvider>(chosen);
   const packageRows = asList<Bundle>(packages);
   const renderSection = ({ item }: { item: FeedSection }) => {
+    if (startup.waiting.has(item)) return <WaitingSection section={item} />;
     switch (item) {
       case 'types':
         return <TypesSection types={types} onClosest={on.closest} onType={onType} />;

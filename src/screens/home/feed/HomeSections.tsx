@@ -22,6 +22,7 @@ import {
   byLayout,
   mediaSource,
 } from '../cards';
+import type { FeedSection } from '../homeStartup';
 
 const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
 
@@ -36,6 +37,29 @@ function isWebRtl(): boolean {
 export function cardsInView(cardWidth: number, gap: number): number {
   return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
 }
+
+/**
+ * Each section's usual height, as a width part and a height part of the design (its cards scale
+ * with both), for the box that holds its place while its first answer is on the way.
+ */
+const WAITING_BOX: Record<FeedSection, { width: number; height: number }> = {
+  types: { width: 102, height: 12 },
+  nextBooking: { width: 16, height: 88 },
+  artists: { width: 56, height: 186 },
+  chosen: { width: 120, height: 56 },
+  packages: { width: 40, height: 295 },
+  offers: { width: 16, height: 216 },
+};
+
+export function waitingBoxHeight(section: FeedSection): number {
+  const box = WAITING_BOX[section];
+  return calcWidth(box.width) + calcHeight(box.height);
+}
+
+/** The room of a section whose first answer has not come yet. */
+export const WaitingSection = memo(function WaitingSection({ section }: { section: FeedSection }) {
+  return <View testID={`home.${section}.waiting`} style={{ height: waitingBoxHeight(section) }} />;
+});
 
 /** A horizontal row of cards, each 16 from the start edge. */
 function Row<T extends { id?: unknown }>({
