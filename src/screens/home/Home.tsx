@@ -36,7 +36,7 @@ import {
   WaitingSection,
 } from './feed/HomeSections';
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
-import { feedSections, type FeedSection } from './homeStartup';
+import { FEED_PARTS, feedSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
@@ -148,6 +148,9 @@ export function Home() {
     asList(chosen).length > 0 &&
     asList(packages).length > 0 &&
     asList(offers).length > 0;
+  // The sheets wait for the first answer (or the first that failed), so the first show draws the
+  // feed alone and the location sheet never opens over an empty screen.
+  const firstShown = hasData || startup.waiting.size < FEED_PARTS.length;
   useEffect(() => {
     if (hasData) markStartup('home-data-drawn');
     if (feedDrawn) markStartup('home-feed-drawn');
@@ -208,18 +211,6 @@ export function Home() {
   return (
     <View style={styles.screen} testID="screen.Home">
       <StatusBar barStyle="dark-content" />
-      <Modal_Warning
-        testID="home.update.dialog"
-        visible={startup.updateShown}
-        image={IMAGES.updateApp}
-        imageStyle={styles.updateImage}
-        title={Trans('updateApp')}
-        description={Trans('updateAppDescription')}
-        button1Title={Trans('update')}
-        onPress1={() =>
-          void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
-        }
-      />
       <HomeHeader onAddresses={on.addresses} onCart={on.cart} onNotifications={on.notifications} />
       <HomeBanners
         ref={banners}
@@ -235,34 +226,50 @@ export function Home() {
         showsVerticalScrollIndicator={false}
         style={styles.feed}
       />
-      <LocationModal
-        testID="home.location.dialog"
-        visible={startup.locationShown}
-        onClose={startup.dismissLocation}
-        title={Trans('myLocation')}
-        description={Trans('myLocationDiscription')}
-        titleButton1={Trans('active')}
-        onPressButton1={startup.activateLocation}
-        titleButton2={Trans('notNow')}
-        onPressButton2={startup.dismissLocation}
-      />
-      <BottomSheet
-        testID="home.soon.sheet"
-        label={Trans('soon')}
-        visible={soonShown}
-        onClose={() => setSoonShown(false)}
-        animationIn="bounceInDown"
-      >
-        <Pressable
-          testID="home.soon.close"
-          accessibilityRole="button"
-          accessibilityLabel={Trans('cancel')}
-          onPress={() => setSoonShown(false)}
-          style={styles.soon}
-        >
-          <Image source={IMAGES.soon} style={styles.soonImage} />
-        </Pressable>
-      </BottomSheet>
+      {firstShown ? (
+        <>
+          <Modal_Warning
+            testID="home.update.dialog"
+            visible={startup.updateShown}
+            image={IMAGES.updateApp}
+            imageStyle={styles.updateImage}
+            title={Trans('updateApp')}
+            description={Trans('updateAppDescription')}
+            button1Title={Trans('update')}
+            onPress1={() =>
+              void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
+            }
+          />
+          <LocationModal
+            testID="home.location.dialog"
+            visible={startup.locationShown}
+            onClose={startup.dismissLocation}
+            title={Trans('myLocation')}
+            description={Trans('myLocationDiscription')}
+            titleButton1={Trans('active')}
+            onPressButton1={startup.activateLocation}
+            titleButton2={Trans('notNow')}
+            onPressButton2={startup.dismissLocation}
+          />
+          <BottomSheet
+            testID="home.soon.sheet"
+            label={Trans('soon')}
+            visible={soonShown}
+            onClose={() => setSoonShown(false)}
+            animationIn="bounceInDown"
+          >
+            <Pressable
+              testID="home.soon.close"
+              accessibilityRole="button"
+              accessibilityLabel={Trans('cancel')}
+              onPress={() => setSoonShown(false)}
+              style={styles.soon}
+            >
+              <Image source={IMAGES.soon} style={styles.soonImage} />
+            </Pressable>
+          </BottomSheet>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { delayFirst, until, withStandIn } from '../../../api/testing/backend';
 import * as location from '../../../platform/location';
+import * as warm from '../../../platform/warmPictures';
 import {
   setAppointmentsPendingData,
   setNotificationsUnReadData,
@@ -90,6 +91,19 @@ describe('the feed while answers come in', () => {
 });
 
 describe('the home feed', () => {
+  it("asks for the first banner's picture ahead of the rest once the banners are in", async () => {
+    const preload = jest.spyOn(warm, 'preloadPicture');
+    try {
+      await renderFeed();
+      const [first] = t.state().sliders.sliderHomeData ?? [];
+      expect(preload.mock.calls).toEqual([[{ uri: expect.stringMatching(/\/media\//) }]]);
+      const { uri } = preload.mock.calls[0][0] as { uri: string };
+      expect(uri.endsWith(String(first.enFeaturedImage).replace(/^\/+/, ''))).toBe(true);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('shows every section from the stand-in', async () => {
     await renderFeed();
     for (const id of [
