@@ -85,7 +85,8 @@ function Row<T extends { id?: unknown }>({
   // right to left, whose scroll offsets run below zero and match no such place.
   const webRtl = isWebRtl();
   const cell = cardWidth && !webRtl ? gap + calcWidth(cardWidth) : 0;
-  const first = initial ?? 4;
+  // A row of fixed-width cards draws the ones in view; the rest follow as it scrolls.
+  const first = initial ?? (cardWidth ? cardsInView(cardWidth, gap) : 4);
   const getItemLayout = useMemo(
     () =>
       cell
@@ -107,8 +108,8 @@ function Row<T extends { id?: unknown }>({
       )}
       contentContainerStyle={styles.rowEnd}
       initialNumToRender={first}
-      // The cards beyond the first screen are drawn after the first frame.
-      windowSize={5}
+      // Beyond those, one screen's width of cards ahead is drawn after the first frame.
+      windowSize={3}
     />
   );
 }
