@@ -10,11 +10,23 @@ export const FIRST_FACES: readonly FontFace[] = [
 
 let asked = false;
 
-/** Starts loading the first screens' faces once; a face that fails stays on the fallback font. */
+function loadFaces(): void {
+  for (const face of FIRST_FACES) document.fonts.load(`16px "${face}"`).catch(() => undefined);
+}
+
+/**
+ * Starts loading the first screens' faces once, when the page has loaded and is idle: the splash
+ * shows meanwhile and draws no text. A face that fails stays on the fallback font.
+ */
 export function loadFirstFaces(): void {
   if (asked || typeof document === 'undefined' || !document.fonts) return;
   asked = true;
-  for (const face of FIRST_FACES) document.fonts.load(`16px "${face}"`).catch(() => undefined);
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(loadFaces, { timeout: 1000 })
+      : setTimeout(loadFaces, 0);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 /**
