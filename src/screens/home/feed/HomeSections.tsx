@@ -39,16 +39,17 @@ export function cardsInView(cardWidth: number, gap: number): number {
 }
 
 /**
- * Each section's usual height, as a width part and a height part of the design (its cards scale
- * with both), for the box that holds its place while its first answer is on the way.
+ * Each section's usual height with its margins, as a width part and a height part of the design
+ * (its cards scale with both), for the box that holds its place while its first answer is on
+ * the way.
  */
 const WAITING_BOX: Record<FeedSection, { width: number; height: number }> = {
-  types: { width: 102, height: 12 },
-  nextBooking: { width: 16, height: 88 },
-  artists: { width: 56, height: 186 },
-  chosen: { width: 120, height: 56 },
-  packages: { width: 40, height: 295 },
-  offers: { width: 16, height: 216 },
+  types: { width: 102, height: 32 },
+  nextBooking: { width: 16, height: 108 },
+  artists: { width: 56, height: 206 },
+  chosen: { width: 120, height: 76 },
+  packages: { width: 40, height: 315 },
+  offers: { width: 16, height: 266 },
 };
 
 export function waitingBoxHeight(section: FeedSection): number {
