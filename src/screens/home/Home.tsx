@@ -144,8 +144,8 @@ export function Home() {
 
   const profileId = useAppSelector((s) => s.profile.profileData?.id);
   const hasData = (profileId !== undefined && profileId !== null) || hasTypes || sliders.length > 0;
-  // The sheets wait for the first answer (or the first that failed), so the first show draws the
-  // feed alone and the location sheet never opens over an empty screen.
+  // The location sheet opens once the first answer (or the first failure) is in, so the first
+  // show draws the feed alone and the sheet never opens over an empty screen.
   const firstShown = hasData || startup.waiting.size < FEED_PARTS.length;
   useEffect(() => {
     if (hasData) markStartup('home-data-drawn');
@@ -194,6 +194,18 @@ export function Home() {
   return (
     <View style={styles.screen} testID="screen.Home">
       <StatusBar barStyle="dark-content" />
+      <Modal_Warning
+        testID="home.update.dialog"
+        visible={startup.updateShown}
+        image={IMAGES.updateApp}
+        imageStyle={styles.updateImage}
+        title={Trans('updateApp')}
+        description={Trans('updateAppDescription')}
+        button1Title={Trans('update')}
+        onPress1={() =>
+          void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
+        }
+      />
       <HomeHeader onAddresses={on.addresses} onCart={on.cart} onNotifications={on.notifications} />
       <HomeBanners
         ref={banners}
@@ -209,50 +221,34 @@ export function Home() {
         showsVerticalScrollIndicator={false}
         style={styles.feed}
       />
-      {firstShown ? (
-        <>
-          <Modal_Warning
-            testID="home.update.dialog"
-            visible={startup.updateShown}
-            image={IMAGES.updateApp}
-            imageStyle={styles.updateImage}
-            title={Trans('updateApp')}
-            description={Trans('updateAppDescription')}
-            button1Title={Trans('update')}
-            onPress1={() =>
-              void openLink(platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl)
-            }
-          />
-          <LocationModal
-            testID="home.location.dialog"
-            visible={startup.locationShown}
-            onClose={startup.dismissLocation}
-            title={Trans('myLocation')}
-            description={Trans('myLocationDiscription')}
-            titleButton1={Trans('active')}
-            onPressButton1={startup.activateLocation}
-            titleButton2={Trans('notNow')}
-            onPressButton2={startup.dismissLocation}
-          />
-          <BottomSheet
-            testID="home.soon.sheet"
-            label={Trans('soon')}
-            visible={soonShown}
-            onClose={() => setSoonShown(false)}
-            animationIn="bounceInDown"
-          >
-            <Pressable
-              testID="home.soon.close"
-              accessibilityRole="button"
-              accessibilityLabel={Trans('cancel')}
-              onPress={() => setSoonShown(false)}
-              style={styles.soon}
-            >
-              <Image source={IMAGES.soon} style={styles.soonImage} />
-            </Pressable>
-          </BottomSheet>
-        </>
-      ) : null}
+      <LocationModal
+        testID="home.location.dialog"
+        visible={startup.locationShown && firstShown}
+        onClose={startup.dismissLocation}
+        title={Trans('myLocation')}
+        description={Trans('myLocationDiscription')}
+        titleButton1={Trans('active')}
+        onPressButton1={startup.activateLocation}
+        titleButton2={Trans('notNow')}
+        onPressButton2={startup.dismissLocation}
+      />
+      <BottomSheet
+        testID="home.soon.sheet"
+        label={Trans('soon')}
+        visible={soonShown}
+        onClose={() => setSoonShown(false)}
+        animationIn="bounceInDown"
+      >
+        <Pressable
+          testID="home.soon.close"
+          accessibilityRole="button"
+          accessibilityLabel={Trans('cancel')}
+          onPress={() => setSoonShown(false)}
+          style={styles.soon}
+        >
+          <Image source={IMAGES.soon} style={styles.soonImage} />
+        </Pressable>
+      </BottomSheet>
     </View>
   );
 }
