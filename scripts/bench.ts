@@ -20,7 +20,9 @@ async function main(): Promise<void> {
     for (const run of chosen) {
       for (const figure of await run({ stack, buildDir, launch: launchChromium })) {
         console.log(
-          `${figure.name}: ${figure.value.toFixed(figure.value < 10 ? 2 : 1)} ${figure.unit}`,
+          Number.isFinite(figure.value)
+            ? `${figure.name}: ${figure.value.toFixed(figure.value < 10 ? 2 : 1)} ${figure.unit}`
+            : `${figure.name}: not measured (${figure.missing ?? 'no value'})`,
         );
       }
     }

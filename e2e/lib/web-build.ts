@@ -2,6 +2,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { preloadLaterChunk } from '../../scripts/preload-later-chunk';
+
 export const ROOT = join(__dirname, '..', '..');
 
 export interface BuildSettings {
@@ -55,6 +57,7 @@ export function exportWebBuild(outDir: string, build: BuildSettings): void {
     env: exportEnv(build),
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  preloadLaterChunk(outDir);
 }
 
 /**
@@ -75,8 +78,14 @@ export function exportWebBuildInBackground(
       env: exportEnv(build, tmpDir),
     });
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`web export failed (${code})`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return fail(new Error(`web export failed (${code})`));
+      try {
+        preloadLaterChunk(outDir);
+        done();
+      } catch (error) {
+        fail(error);
+      }
+    });
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL, browserForFile, openApp, screenshot } from '../lib/app-page';
+import { APP_URL, BACKEND_URL, browserForFile, openApp, screenshot } from '../lib/app-page';
 import {
   HOME_START_PATHS,
   appRequests,
@@ -80,6 +80,42 @@ describe.each([
 
     await page.getByTestId('home.chosen.list').locator('button').first().click();
     await page.getByTestId('screen.SalonDetails').waitFor();
+    await expectClean(app);
+  });
+
+  it('draws the sections below a slow one at once, and none of them moves when it lands', async () => {
+    const storage = { ...(await signedInStorage(lang)), permation: 'done' };
+    const app = await openApp(browser(), { locale, storage });
+    const { page } = app;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    // The make-up artists' row (type 2) answers only when the test lets it.
+    await page.route(
+      /service_providers\/featured\?.*serviceProviderTypeId%5D%5Beq%5D=2|service_providers\/featured\?.*serviceProviderTypeId\]\[eq\]=2/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto(APP_URL);
+    await page.getByTestId('home.artists.waiting').waitFor({ timeout: APP_START_MS });
+    const below = ['home.chosen.title', 'home.packages.title', 'home.offers.title'];
+    for (const id of below) await page.getByTestId(id).waitFor({ state: 'attached' });
+    const tops = () =>
+      page.evaluate(
+        (ids) =>
+          ids.map(
+            (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top,
+          ),
+        below,
+      );
+    const before = await tops();
+    await screenshot(page, `home-waiting-${lang}`);
+    release();
+    await page.getByTestId('home.artists.list').locator('button').first().waitFor();
+    await page.getByTestId('home.artists.waiting').waitFor({ state: 'detached' });
+    const after = await tops();
+    for (const [i, top] of after.entries()) expect(Math.abs(top - before[i])).toBeLessThan(4);
     await expectClean(app);
   });
 });

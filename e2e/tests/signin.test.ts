@@ -21,6 +21,25 @@ const allowStatus = (url: string, status: number) =>
 
 const browser = browserForFile();
 
+/** Until every picture has loaded and no request has started for 700 ms. */
+async function quiet(page: Page) {
+  let last = Date.now();
+  const started = () => (last = Date.now());
+  page.on('request', started);
+  try {
+    for (;;) {
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete),
+      );
+      const still = 700 - (Date.now() - last);
+      if (still <= 0) return;
+      await page.waitForTimeout(still);
+    }
+  } finally {
+    page.off('request', started);
+  }
+}
+
 /** A start after onboarding, signed out: the app opens on sign-in. */
 async function openSignIn(lang: 'ar' | 'en'): Promise<AppPage> {
   const app = await openApp(browser(), {
@@ -131,8 +150,10 @@ describe.each([
     expect(user).toMatchObject({ phoneNumber: '+966512345678' });
     expect(await page.evaluate(() => localStorage.getItem('device_id'))).toBeTruthy();
 
-    // A reload in the middle of the feed's pictures would abort them.
-    await page.waitForLoadState('networkidle');
+    // A reload in the middle of the feed's pictures would abort them: the rows ask for their
+    // later cards' pictures once the first ones are drawn, so wait for the page to fall quiet
+    // (the page's own network-idle state was reached long before, at its first load).
+    await quiet(page);
     await page.reload();
     await page.getByTestId('tabs.HomeStack.icon.focused').waitFor({ timeout: APP_START_MS });
     expect(await page.getByTestId('screen.Login').count()).toBe(0);

@@ -11,6 +11,7 @@ import { ICONS } from './icons';
 import { encodePng } from './png';
 import { PICTURES } from './pictures';
 import { ROOT, svgDocument, type Art } from './svg';
+import { writeWebFonts } from './webFonts';
 
 export const ICON_DIR = join(ROOT, 'src', 'assets', 'icons');
 export const IMAGE_DIR = join(ROOT, 'src', 'assets', 'images');
@@ -108,4 +109,5 @@ export function renderAll(): void {
 
 if (require.main === module) {
   renderAll();
+  void writeWebFonts().then((count) => console.log(`wrote ${count} web font files`));
 }

@@ -12,8 +12,15 @@ export interface BenchContext {
 
 export interface Figure {
   name: string;
+  /** NaN when the bench could not measure it: `missing` then says why. */
   value: number;
   unit: string;
+  missing?: string;
+}
+
+/** A figure the bench could not take, printed with the reason rather than left out. */
+export function notMeasured(name: string, unit: string, why: string): Figure {
+  return { name, value: Number.NaN, unit, missing: why };
 }
 
 export type BenchModule = (context: BenchContext) => Promise<Figure[]>;

@@ -4,6 +4,7 @@ import { startupToTabs } from './startup';
 import { bundleSize, coldLoads } from './web-load';
 import { merges } from './merges';
 import { homeStart } from './home';
+import { mainThreadAfterSplash } from './mainThread';
 import { longList } from './longList';
 import { lighthouseAccessibility } from './a11y-lighthouse';
 
@@ -14,6 +15,7 @@ export const benchModules: BenchModule[] = [
   merges,
   startupToTabs,
   homeStart,
+  mainThreadAfterSplash,
   longList,
   lighthouseRuns,
   lighthouseAccessibility,

@@ -16,14 +16,23 @@ export const bundleSize: BenchModule = async ({ buildDir }) => {
     .sort((a, b) => statSync(b).size - statSync(a).size)[0];
   const raw = readFileSync(main);
   const gzip = (name: string) => gzipSync(readFileSync(join(dir, name))).length / 1024;
-  // What the page loads before the first screen: the scripts index.html names.
+  // What the page runs before the first screen: the scripts index.html names; and the chunk it
+  // fetches at low priority meanwhile, run only when a later screen is drawn.
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const atStart = chunks.filter((name) => html.includes(`/_expo/static/js/web/${name}`));
+  const named = (pattern: (name: string) => string) =>
+    chunks.filter((name) => html.includes(pattern(`/_expo/static/js/web/${name}`)));
+  const atStart = named((src) => `<script src="${src}"`);
+  const preloaded = named((src) => `rel="preload" as="script" href="${src}"`);
   const sum = (names: string[]) => names.reduce((total, name) => total + gzip(name), 0);
   return [
     { name: 'main bundle raw', value: raw.length / 1024, unit: 'KB' },
     { name: 'main bundle gzip', value: gzipSync(raw).length / 1024, unit: 'KB' },
     { name: `scripts loaded at start (${atStart.length}), gzip`, value: sum(atStart), unit: 'KB' },
+    {
+      name: `scripts preloaded at low priority (${preloaded.length}), gzip`,
+      value: sum(preloaded),
+      unit: 'KB',
+    },
     { name: `all chunks (${chunks.length}), gzip`, value: sum(chunks), unit: 'KB' },
   ];
 };

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { warmPictures } from '../warmPictures.web';
+import { preloadPicture, warmPictures } from '../warmPictures.web';
 
 describe('warming pictures on the web', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -28,5 +28,41 @@ describe('warming pictures on the web', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('preloading the first picture on the web', () => {
+  const added: Record<string, string>[] = [];
+  beforeAll(() => {
+    (globalThis as { document?: unknown }).document = {
+      createElement: () => {
+        const attributes: Record<string, string> = {};
+        return Object.assign(attributes, {
+          setAttribute: (name: string, value: string) => (attributes[name] = value),
+        });
+      },
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    };
+  });
+  afterAll(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks for a picture by address once, at high priority, and for nothing else', () => {
+    preloadPicture({ uri: 'http://127.0.0.1:4000/media/sliders/1-en.png' });
+    preloadPicture({ uri: 'http://127.0.0.1:4000/media/sliders/1-en.png' });
+    preloadPicture(undefined);
+    preloadPicture(7 as ImageSourcePropType);
+    preloadPicture({ uri: '' });
+    expect(
+      added.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority })),
+    ).toEqual([
+      {
+        rel: 'preload',
+        as: 'image',
+        href: 'http://127.0.0.1:4000/media/sliders/1-en.png',
+        fetchpriority: 'high',
+      },
+    ]);
   });
 });

@@ -26,16 +26,17 @@ import { COLORS, IMAGES, Trans, calcWidth } from '../../theme';
 import { asList } from './cards';
 import { HomeBanners } from './feed/HomeBanners';
 import { HomeHeader } from './feed/HomeHeader';
+import { WaitingSection } from './feed/HomeSections';
 import {
-  ArtistsSection,
-  ChosenSection,
-  NextBookingSection,
-  OffersSection,
-  PackagesSection,
-  TypesSection,
-} from './feed/HomeSections';
+  StoreArtistsSection,
+  StoreChosenSection,
+  StoreNextBookingSection,
+  StoreOffersSection,
+  StorePackagesSection,
+  StoreTypesSection,
+} from './feed/StoreSections';
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
-import { shownSections, type FeedSection } from './homeStartup';
+import { FEED_PARTS, feedSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
@@ -55,16 +56,19 @@ export function Home() {
     }, []),
   );
 
-  const types = asList<ServiceProviderType>(
-    useAppSelector((s) => s.servicesProviders.servicesProvidersData),
-  );
+  // Home itself reads only what decides its layout; each section reads its own rows.
   const sliders = asList<HomeSlider>(useAppSelector((s) => s.sliders.sliderHomeData));
-  const upcoming = useAppSelector((s) => s.appointments.appointmentsUpcomingData);
-  const artists = useAppSelector((s) => s.centers.artistData);
-  const chosen = useAppSelector((s) => s.centers.priorityCenterData);
-  const packages = useAppSelector((s) => s.packages.packagesFeaturedData);
-  const offers = useAppSelector((s) => s.offers.offersFeaturedData);
-  const typeOffer = useAppSelector((s) => s.offers.typeOffer);
+  const filled = (list: unknown) => asList(list).length > 0;
+  const hasTypes = useAppSelector((s) => filled(s.servicesProviders.servicesProvidersData));
+  const hasUpcoming = useAppSelector((s) => filled(s.appointments.appointmentsUpcomingData));
+  const feedDrawn = useAppSelector(
+    (s) =>
+      filled(s.servicesProviders.servicesProvidersData) &&
+      filled(s.centers.artistData) &&
+      filled(s.centers.priorityCenterData) &&
+      filled(s.packages.packagesFeaturedData) &&
+      filled(s.offers.offersFeaturedData),
+  );
 
   const open = useCallback(
     (route: HomeRoute | null) => {
@@ -139,68 +143,52 @@ export function Home() {
   );
 
   const profileId = useAppSelector((s) => s.profile.profileData?.id);
-  const hasData =
-    (profileId !== undefined && profileId !== null) || types.length > 0 || sliders.length > 0;
-  const feedDrawn =
-    types.length > 0 &&
-    asList(artists).length > 0 &&
-    asList(chosen).length > 0 &&
-    asList(packages).length > 0 &&
-    asList(offers).length > 0;
+  const hasData = (profileId !== undefined && profileId !== null) || hasTypes || sliders.length > 0;
+  // The location sheet opens once the first answer (or the first failure) is in, so the first
+  // show draws the feed alone and the sheet never opens over an empty screen.
+  const firstShown = hasData || startup.waiting.size < FEED_PARTS.length;
   useEffect(() => {
     if (hasData) markStartup('home-data-drawn');
     if (feedDrawn) markStartup('home-feed-drawn');
   }, [hasData, feedDrawn]);
 
-  const upcomingRows = asList<NonNullable<typeof upcoming>[number]>(upcoming);
-  const sections = shownSections(startup.waiting, upcomingRows.length > 0);
+  const sections = feedSections(startup.waiting, hasUpcoming);
 
-  const artistRows = asList<ServiceProvider>(artists);
-  const chosenRows = asList<ServiceProvider>(chosen);
-  const packageRows = asList<Bundle>(packages);
-  const renderSection = ({ item }: { item: FeedSection }) => {
-    switch (item) {
-      case 'types':
-        return <TypesSection types={types} onClosest={on.closest} onType={onType} />;
-      case 'nextBooking':
-        return <NextBookingSection appointments={upcomingRows} onOpen={on.nextBooking} />;
-      case 'artists':
-        return (
-          <ArtistsSection artists={artistRows} onMore={onArtistsMore} onArtist={on.provider} />
-        );
-      case 'chosen':
-        return (
-          <ChosenSection
-            types={types}
-            chosenType={chosenType}
-            providers={chosenRows}
-            onMore={onChosenMore}
-            onPill={onChosenPill}
-            onProvider={on.provider}
-            onLocation={on.location}
-          />
-        );
-      case 'packages':
-        return (
-          <PackagesSection
-            packages={packageRows}
-            onMore={on.packagesMore}
-            onPackage={on.packageCard}
-          />
-        );
-      case 'offers':
-        return (
-          <OffersSection
-            types={types}
-            typeOfferId={typeOffer?.id}
-            offers={offers}
-            onMore={on.offersMore}
-            onPill={onOfferPill}
-            onOffer={on.offerCard}
-          />
-        );
-    }
-  };
+  const { waiting } = startup;
+  const renderSection = useCallback(
+    ({ item }: { item: FeedSection }) => {
+      if (waiting.has(item)) return <WaitingSection section={item} />;
+      switch (item) {
+        case 'types':
+          return <StoreTypesSection onClosest={on.closest} onType={onType} />;
+        case 'nextBooking':
+          return <StoreNextBookingSection onOpen={on.nextBooking} />;
+        case 'artists':
+          return <StoreArtistsSection onMore={onArtistsMore} onArtist={on.provider} />;
+        case 'chosen':
+          return (
+            <StoreChosenSection
+              chosenType={chosenType}
+              onMore={onChosenMore}
+              onPill={onChosenPill}
+              onProvider={on.provider}
+              onLocation={on.location}
+            />
+          );
+        case 'packages':
+          return <StorePackagesSection onMore={on.packagesMore} onPackage={on.packageCard} />;
+        case 'offers':
+          return (
+            <StoreOffersSection
+              onMore={on.offersMore}
+              onPill={onOfferPill}
+              onOffer={on.offerCard}
+            />
+          );
+      }
+    },
+    [waiting, on, onType, onArtistsMore, chosenType, onChosenMore, onChosenPill, onOfferPill],
+  );
 
   const platform = storePlatform();
   return (
@@ -234,7 +222,7 @@ export function Home() {
       />
       <LocationModal
         testID="home.location.dialog"
-        visible={startup.locationShown}
+        visible={startup.locationShown && firstShown}
         onClose={startup.dismissLocation}
         title={Trans('myLocation')}
         description={Trans('myLocationDiscription')}

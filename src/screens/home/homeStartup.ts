@@ -115,21 +115,13 @@ export const FEED_PARTS: readonly FeedPart[] = [
 export type FeedSection = Exclude<FeedPart, 'banners'>;
 
 /**
- * The feed's sections to draw: top to bottom, up to the first one still waiting for its first
- * answer. A section that fills in then has nothing under it to push down; the ones below follow
- * once it has its answer. The next booking shows only with a booking to show.
+ * The feed's sections, top to bottom: each one drawn as soon as it has its answer, and held in a
+ * box of its usual height while it waits, so nothing drawn moves when a slower answer lands. The
+ * next booking shows only with a booking to show; while her bookings are asked it keeps its box.
  */
-export function shownSections(waiting: ReadonlySet<FeedPart>, hasUpcoming: boolean): FeedSection[] {
-  const shown: FeedSection[] = [];
-  for (const part of FEED_PARTS) {
-    if (part === 'banners') continue;
-    if (part === 'nextBooking') {
-      if (hasUpcoming) shown.push(part);
-      if (waiting.has(part)) break;
-      continue;
-    }
-    shown.push(part);
-    if (waiting.has(part)) break;
-  }
-  return shown;
+export function feedSections(waiting: ReadonlySet<FeedPart>, hasUpcoming: boolean): FeedSection[] {
+  return FEED_PARTS.filter(
+    (part): part is FeedSection =>
+      part !== 'banners' && (part !== 'nextBooking' || hasUpcoming || waiting.has(part)),
+  );
 }

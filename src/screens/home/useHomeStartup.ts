@@ -17,9 +17,10 @@ import {
   sliderHome,
   upcomingAppointments,
 } from '../../api';
-import type { ServiceProviderType } from '../../api/types';
+import type { HomeSlider, ServiceProviderType } from '../../api/types';
 import { signOut } from '../../api/session';
 import { installedBuildNumber, storePlatform } from '../../platform/buildNumber';
+import { isRTL } from '../../platform/direction';
 import { currentPosition, requestLocationPermission } from '../../platform/location';
 import {
   getInitialNotification,
@@ -28,8 +29,11 @@ import {
   type PushMessage,
 } from '../../platform/push';
 import { getItem, setItem } from '../../platform/storage';
+import { preloadPicture } from '../../platform/warmPictures';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { bannerPicture } from './BannerCarousel';
+import { asList } from './cards';
 import {
   FEED_PARTS,
   artistsTypeOf,
@@ -169,7 +173,12 @@ export function useHomeStartup(): HomeStartup {
       if (Array.isArray(types) && types.length > 0) settle('types');
       else settle('types', 'artists', 'chosen', 'offers');
     });
-    void dispatch(sliderHome({})).finally(() => settle('banners'));
+    void dispatch(sliderHome({})).finally(() => {
+      // The first banner is the largest picture Home opens with: asked for before the rest.
+      const [first] = asList<HomeSlider>(store.getState().sliders.sliderHomeData);
+      if (first) preloadPicture(bannerPicture(first, isRTL()) ?? undefined);
+      settle('banners');
+    });
     dispatch(notificationsUnRead({ page: 1 }));
     const waitNoLonger = setTimeout(() => settle(...FEED_PARTS), FEED_WAIT_MS);
     return () => {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { markStartup } from '../../navigation/marks';
+import { SplashBackdrop } from '../../platform/SplashBackdrop';
 import { endSplashPaint } from '../../platform/splashPaint';
 import { warmPictures } from '../../platform/warmPictures';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
-import { COLORS } from '../../theme/colors';
 import { IMAGES } from '../../theme/images';
 import { runStartup } from './startup';
 
@@ -50,19 +49,5 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
     // Once per mount; showing the splash again starts nothing.
   }, []);
 
-  return (
-    <View style={styles.container} testID="screen.Splash">
-      <Image source={IMAGES.splashScreen} style={styles.picture} resizeMode="cover" />
-    </View>
-  );
+  return <SplashBackdrop testID="screen.Splash" />;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-});

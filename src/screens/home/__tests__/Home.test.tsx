@@ -298,6 +298,20 @@ describe('the location flow', () => {
     expect(await getItem('permation')).toBeNull();
   });
 
+  it('opens its dialog only once the first answer of the feed is in', async () => {
+    t.backend.delay = () => 700;
+    renderHome();
+    await until(() => started.some((line) => line.includes('home_sliders')));
+    // The stored permission mark has been read by now; no answer has come.
+    await act(async () => {
+      await getItem('permation');
+    });
+    expect(t.log).toEqual([]);
+    expect(screen.queryByText('Determine Your Location')).toBeNull();
+    await screen.findByText('Determine Your Location', {}, { timeout: 3000 });
+    expect(t.log.length).toBeGreaterThan(0);
+  });
+
   it.each([
     { name: 'granted with a fix', answer: 'granted', fixed: true, stored: true },
     { name: 'refused for now', answer: 'denied', fixed: false, stored: false },

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { delayFirst, until, wait, withStandIn } from '../../../api/testing/backend';
+import { delayFirst, until, withStandIn } from '../../../api/testing/backend';
 import * as location from '../../../platform/location';
+import * as warm from '../../../platform/warmPictures';
 import {
   setAppointmentsPendingData,
   setNotificationsUnReadData,
@@ -10,6 +11,7 @@ import {
 } from '../../../store';
 import { IMAGES, calcWidth } from '../../../theme';
 import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { waitingBoxHeight } from '../feed/HomeSections';
 import { Home } from '../Home';
 import { FEED_WAIT_MS, resetOpeningNotification } from '../useHomeStartup';
 
@@ -56,36 +58,52 @@ const ARTISTS = /featured\?.*serviceProviderTypeId\]\[eq\]=2/;
 const below = ['home.chosen.title', 'home.packages.title', 'home.offers.title'];
 
 describe('the feed while answers come in', () => {
-  it('draws nothing under a section still waiting, then the rest once it has its answer', async () => {
+  it('draws every answered section at once, the waiting one held in a box of its height', async () => {
     delayFirst(t.backend, ARTISTS, 900);
     renderScreens(t.store, { Home, Tabs: stub('Tabs') });
     expect(screen.getByTestId('home.banners.waiting')).toBeTruthy();
-    await until(() => t.log.some((e) => e.path === '/api/offers/featured'));
-    await screen.findByTestId('home.artists.title');
-    // The rows below have their answers but would be pushed down by the artists' row.
-    await wait(200);
-    for (const id of below) expect(screen.queryByTestId(id)).toBeNull();
-    expect(screen.queryByTestId('home.banners.waiting')).toBeNull();
-    expect(screen.getByTestId('home.banners')).toBeTruthy();
-    await until(() => (t.state().centers.artistData ?? []).length > 0);
-    await screen.findByTestId(`home.artists.${t.state().centers.artistData![0].id}`);
+    // The rows below the artists' have their answers and are drawn without waiting for it.
     for (const id of below) await screen.findByTestId(id);
     expect(screen.getByTestId('home.chosen.list')).toBeTruthy();
+    expect(t.state().centers.artistData ?? []).toEqual([]);
+    const box = screen.getByTestId('home.artists.waiting');
+    expect(box.props.style).toEqual({ height: waitingBoxHeight('artists') });
+    expect(waitingBoxHeight('artists')).toBeGreaterThan(calcWidth(150));
+    expect(screen.queryByTestId('home.artists.title')).toBeNull();
+    expect(screen.queryByTestId('home.banners.waiting')).toBeNull();
+    await until(() => (t.state().centers.artistData ?? []).length > 0);
+    await screen.findByTestId(`home.artists.${t.state().centers.artistData![0].id}`);
+    expect(screen.queryByTestId('home.artists.waiting')).toBeNull();
   });
 
-  it('draws the whole feed after a while even when an answer is slow', async () => {
+  it('gives up the box of a slow section after a while, and its late answer still fills it', async () => {
     delayFirst(t.backend, ARTISTS, FEED_WAIT_MS + 1500);
     renderScreens(t.store, { Home, Tabs: stub('Tabs') });
-    await screen.findByTestId('home.offers.list', {}, { timeout: FEED_WAIT_MS + 1000 });
-    expect(t.state().centers.artistData).toEqual([]);
+    await screen.findByTestId('home.offers.list');
     for (const id of below) expect(screen.getByTestId(id)).toBeTruthy();
-    // The late answer still fills its row.
-    await until(() => (t.state().centers.artistData ?? []).length > 0, 3000);
+    expect(screen.getByTestId('home.artists.waiting')).toBeTruthy();
+    await screen.findByTestId('home.artists.title', {}, { timeout: FEED_WAIT_MS + 1000 });
+    expect(t.state().centers.artistData).toEqual([]);
+    expect(screen.queryByTestId('home.artists.waiting')).toBeNull();
+    await until(() => (t.state().centers.artistData ?? []).length > 0, 4000);
     await screen.findByTestId(`home.artists.${t.state().centers.artistData![0].id}`);
   }, 15000);
 });
 
 describe('the home feed', () => {
+  it("asks for the first banner's picture ahead of the rest once the banners are in", async () => {
+    const preload = jest.spyOn(warm, 'preloadPicture');
+    try {
+      await renderFeed();
+      const [first] = t.state().sliders.sliderHomeData ?? [];
+      expect(preload.mock.calls).toEqual([[{ uri: expect.stringMatching(/\/media\//) }]]);
+      const { uri } = preload.mock.calls[0][0] as { uri: string };
+      expect(uri.endsWith(String(first.enFeaturedImage).replace(/^\/+/, ''))).toBe(true);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('shows every section from the stand-in', async () => {
     await renderFeed();
     for (const id of [

@@ -7,7 +7,7 @@ import {
   notificationRoute,
   storedUserId,
   usableId,
-  shownSections,
+  feedSections,
   type FeedPart,
 } from '../homeStartup';
 
@@ -108,49 +108,19 @@ describe('start-up helpers', () => {
 
 describe('the feed drawn while answers come in', () => {
   const all: FeedPart[] = ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'];
+  const withoutBooking = ['types', 'artists', 'chosen', 'packages', 'offers'];
   it.each([
-    { name: 'nothing answered', waiting: ['banners', ...all], upcoming: false, shown: ['types'] },
-    {
-      name: 'the banners still out',
-      waiting: ['banners'],
-      upcoming: true,
-      shown: ['types', 'nextBooking', 'artists', 'chosen', 'packages', 'offers'],
-    },
-    { name: 'types in, bookings out', waiting: all.slice(1), upcoming: false, shown: ['types'] },
-    {
-      name: 'bookings out, some known',
-      waiting: all.slice(1),
-      upcoming: true,
-      shown: ['types', 'nextBooking'],
-    },
-    {
-      name: 'no booking, artists out',
-      waiting: all.slice(2),
-      upcoming: false,
-      shown: ['types', 'artists'],
-    },
-    {
-      name: 'a booking, chosen out',
-      waiting: ['chosen', 'offers'],
-      upcoming: true,
-      shown: ['types', 'nextBooking', 'artists', 'chosen'],
-    },
-    {
-      name: 'only the last out',
-      waiting: ['offers'],
-      upcoming: false,
-      shown: ['types', 'artists', 'chosen', 'packages', 'offers'],
-    },
-    {
-      name: 'all in, no booking',
-      waiting: [],
-      upcoming: false,
-      shown: ['types', 'artists', 'chosen', 'packages', 'offers'],
-    },
+    { name: 'nothing answered', waiting: ['banners', ...all], upcoming: false, shown: all },
+    { name: 'the banners still out', waiting: ['banners'], upcoming: true, shown: all },
+    { name: 'bookings out', waiting: ['nextBooking'], upcoming: false, shown: all },
+    { name: 'bookings in, none', waiting: all.slice(2), upcoming: false, shown: withoutBooking },
+    { name: 'a booking, chosen out', waiting: ['chosen', 'offers'], upcoming: true, shown: all },
+    { name: 'all in, no booking', waiting: [], upcoming: false, shown: withoutBooking },
+    { name: 'all in, a booking', waiting: [], upcoming: true, shown: all },
   ] as { name: string; waiting: FeedPart[]; upcoming: boolean; shown: string[] }[])(
     '$name',
     ({ waiting, upcoming, shown }) => {
-      expect(shownSections(new Set(waiting), upcoming)).toEqual(shown);
+      expect(feedSections(new Set(waiting), upcoming)).toEqual(shown);
     },
   );
 });

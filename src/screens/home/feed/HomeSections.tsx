@@ -22,13 +22,45 @@ import {
   byLayout,
   mediaSource,
 } from '../cards';
+import type { FeedSection } from '../homeStartup';
 
 const keyOf = (row: { id?: unknown }, index: number) => String(row.id ?? index);
+
+const DESIGN_WIDTH = 375;
 
 /** Scrolling right to left on the web reports offsets below zero, which match no placed card. */
 function isWebRtl(): boolean {
   return Platform.OS === 'web' && isRTL();
 }
+
+/** Cards of this width (in the design's units) that the screen's width shows at once. */
+export function cardsInView(cardWidth: number, gap: number): number {
+  return Math.max(1, Math.ceil(DESIGN_WIDTH / (cardWidth + gap)));
+}
+
+/**
+ * Each section's usual height with its margins, as a width part and a height part of the design
+ * (its cards scale with both), for the box that holds its place while its first answer is on
+ * the way.
+ */
+const WAITING_BOX: Record<FeedSection, { width: number; height: number }> = {
+  types: { width: 102, height: 32 },
+  nextBooking: { width: 16, height: 108 },
+  artists: { width: 56, height: 206 },
+  chosen: { width: 120, height: 76 },
+  packages: { width: 40, height: 315 },
+  offers: { width: 16, height: 266 },
+};
+
+export function waitingBoxHeight(section: FeedSection): number {
+  const box = WAITING_BOX[section];
+  return calcWidth(box.width) + calcHeight(box.height);
+}
+
+/** The room of a section whose first answer has not come yet. */
+export const WaitingSection = memo(function WaitingSection({ section }: { section: FeedSection }) {
+  return <View testID={`home.${section}.waiting`} style={{ height: waitingBoxHeight(section) }} />;
+});
 
 /** A horizontal row of cards, each 16 from the start edge. */
 function Row<T extends { id?: unknown }>({
@@ -54,7 +86,8 @@ function Row<T extends { id?: unknown }>({
   // right to left, whose scroll offsets run below zero and match no such place.
   const webRtl = isWebRtl();
   const cell = cardWidth && !webRtl ? gap + calcWidth(cardWidth) : 0;
-  const first = initial ?? 4;
+  // A row of fixed-width cards draws the ones in view; the rest follow as it scrolls.
+  const first = initial ?? (cardWidth ? cardsInView(cardWidth, gap) : 4);
   const getItemLayout = useMemo(
     () =>
       cell
@@ -76,8 +109,8 @@ function Row<T extends { id?: unknown }>({
       )}
       contentContainerStyle={styles.rowEnd}
       initialNumToRender={first}
-      // The cards beyond the first screen are drawn after the first frame.
-      windowSize={5}
+      // Beyond those, one screen's width of cards ahead is drawn after the first frame.
+      windowSize={3}
     />
   );
 }

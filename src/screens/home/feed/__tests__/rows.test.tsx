@@ -101,3 +101,39 @@ describe('rows of fixed cards', () => {
     expect(layout.offset).toBeCloseTo(layout.length, 5);
   });
 });
+
+describe('the first cards of a row', () => {
+  const many = <T extends { id?: unknown }>(row: T) =>
+    Array.from({ length: 10 }, (_, i) => ({ ...row, id: i + 1 }));
+  it.each([
+    {
+      name: 'artists, 120 wide',
+      prefix: 'home.artists.',
+      node: <ArtistsSection artists={many(provider)} onMore={none} onArtist={none} />,
+      drawn: 3,
+    },
+    {
+      name: 'packages, 343 wide',
+      prefix: 'home.packages.',
+      node: <PackagesSection packages={many(bundles[0])} onMore={none} onPackage={none} />,
+      drawn: 2,
+    },
+    {
+      name: 'next booking, 300 wide',
+      prefix: 'home.nextBooking.',
+      node: <NextBookingSection appointments={many(appointments[0])} onOpen={none} />,
+      drawn: 2,
+    },
+  ])(
+    '$name: only the cards in view are drawn before the row scrolls',
+    ({ prefix, node, drawn }) => {
+      render(<Provider store={t.store}>{node}</Provider>);
+      const cards = new Set(
+        screen
+          .queryAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\d+$`))
+          .map((card) => card.props.testID as string),
+      );
+      expect(cards.size).toBe(drawn);
+    },
+  );
+});

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FONTS } from '../../src/theme/fonts';
+import { en } from '../../src/theme/locales/en';
+import { ar } from '../../src/theme/locales/ar';
+import { FACE_FILES, WEB_FONT_DIR, webFontCharacters, webFontFile } from '../assets/webFonts';
+
+const ROOT = join(__dirname, '..', '..');
+const template = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+const faces = Object.values(FONTS);
+
+describe("the web build's faces", () => {
+  it.each(faces)(
+    'declares %s from its woff2 file, drawn with the fallback until it loads',
+    (face) => {
+      const rules = [...template.matchAll(/@font-face \{([^}]*)\}/g)].map((m) => m[1]);
+      const own = rules.filter((rule) => rule.includes(`font-family: '${face}';`));
+      expect(own).toHaveLength(1);
+      expect(own[0]).toContain(`src: url('/fonts/${webFontFile(face)}') format('woff2');`);
+      expect(own[0]).toContain('font-display: swap;');
+      const file = readFileSync(join(WEB_FONT_DIR, webFontFile(face)));
+      expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      // Cut down: well under the TrueType file it comes from.
+      const ttf = readFileSync(
+        join(ROOT, 'node_modules', '@expo-google-fonts', 'tajawal', FACE_FILES[face]),
+      );
+      expect(file.length).toBeLessThan(ttf.length / 2);
+    },
+  );
+
+  it('keeps every character of both text tables and the Arabic and Latin letters', () => {
+    const kept = new Set(webFontCharacters());
+    for (const text of [...Object.values(en), ...Object.values(ar)]) {
+      for (const character of String(text)) expect(kept.has(character)).toBe(true);
+    }
+    for (const character of 'azAZ09ابتثجحخدذرزسشصضطظعغفقكلمنهوي٠٩،؟') {
+      expect(kept.has(character)).toBe(true);
+    }
+    expect(kept.has('\u4e2d')).toBe(false);
+  });
+
+  it('are the files the characters make now (npm run assets writes them again)', () => {
+    const check = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [join(ROOT, 'scripts', 'assets', 'webFonts.ts'), '--check'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
+  });
+});
