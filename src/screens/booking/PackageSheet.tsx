@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 
+import { dayjs } from '../../theme/dates';
 import { bookingBundle } from '../../api/actions/booking';
 import type { Bundle } from '../../api/types';
 import { AppLoading, AppPickerSelect, AppText, AppTextLine, useIsRTL } from '../../components';

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '../../theme/dates';
 import type { Bundle } from '../../api/types';
 import { AppButtonDefault, AppHeaderDefault, AppText, useIsRTL } from '../../components';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -19,8 +16,6 @@ import {
   type GroupEntry,
   type PackageChoice,
 } from './packageChoice';
-
-dayjs.extend(localizedFormat);
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'PackagesDetails'>;
 

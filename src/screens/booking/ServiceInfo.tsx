@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import dayjs from 'dayjs';
 
+import { dayjs } from '../../theme/dates';
 import type { Employee, Review, Service } from '../../api/types';
 import { AppText, ReviewItem, useIsRTL } from '../../components';
 import { rateFigure } from '../../components/ReviewItem';

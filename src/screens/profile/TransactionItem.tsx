@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '../../theme/dates';
 import { ENDPOINTS } from '../../api/endpoints';
 import type { Transaction } from '../../api/types';
 import { AppText, useIsRTL } from '../../components';
