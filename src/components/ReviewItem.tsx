@@ -56,6 +56,7 @@ export function ReviewItem({ item, type, service, testID }: ReviewItemProps) {
             fontFamily={FONTS.regular}
             color={COLORS.textDark}
             textAlign="left"
+            textTransform
           />
           <AppText
             testID={id('date')}
@@ -92,6 +93,7 @@ export function ReviewItem({ item, type, service, testID }: ReviewItemProps) {
         <AppText
           testID={id('comment')}
           title={item.comment}
+          textTransform
           fontSize={calcFont(12)}
           fontFamily={FONTS.medium}
           color={COLORS.textDark}

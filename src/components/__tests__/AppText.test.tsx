@@ -18,6 +18,14 @@ describe('AppText', () => {
     { title: 'عرض المزيد', textTransform: true, shown: 'عرض المزيد' },
     { title: 'SAR 4.5 x2', textTransform: undefined, shown: 'SAR 4.5 X2' },
     { title: 4, textTransform: undefined, shown: '4' },
+    // Paragraphs stay as written; so does a customer's text when the caller says so.
+    {
+      title: 'we are a platform that brings beauty services to you.',
+      textTransform: undefined,
+      shown: 'we are a platform that brings beauty services to you.',
+    },
+    { title: 'first line\nsecond', textTransform: undefined, shown: 'first line\nsecond' },
+    { title: 'great service!', textTransform: true, shown: 'great service!' },
   ])(
     'shows $title as "$shown" (textTransform $textTransform)',
     ({ title, textTransform, shown }) => {
@@ -26,6 +34,18 @@ describe('AppText', () => {
         exact: true,
         normalizer: (text) => text,
       });
+    },
+  );
+
+  it.each(['ar', 'en'] as const)(
+    'draws the 👋 as a picture after its text, keeping it in the name (%s)',
+    (lang) => {
+      applyDirection(lang);
+      render(<AppText testID="t" title="welcome back 👋" accessibilityRole="header" />);
+      const title = screen.getByTestId('t');
+      expect(title).toHaveTextContent('Welcome Back', { exact: true });
+      expect(title.props.accessibilityLabel).toBe('Welcome Back 👋');
+      expect(screen.getByTestId('t.emoji').props.source).toBe(IMAGES.wavingHand);
     },
   );
 

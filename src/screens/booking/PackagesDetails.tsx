@@ -103,6 +103,7 @@ export function PackagesDetails({ navigation, route }: Props) {
           <View style={styles.providerText}>
             <AppText
               title={rtl ? provider?.name : provider?.nameEn}
+              textTransform
               fontSize={calcFont(16)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}
@@ -113,6 +114,7 @@ export function PackagesDetails({ navigation, route }: Props) {
               <Image source={IMAGES.locationGray} style={styles.location} />
               <AppText
                 title={rtl ? provider?.address : provider?.addressEn}
+                textTransform
                 fontSize={calcFont(10)}
                 fontFamily={FONTS.regular}
                 color={COLORS.textLight}

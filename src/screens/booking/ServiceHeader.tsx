@@ -111,6 +111,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
             <AppText
               testID="service.header.name"
               title={rtl ? service?.name : service?.nameEn}
+              textTransform
               fontSize={calcFont(18)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}
@@ -122,6 +123,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
             <Image source={IMAGES.locationGray} style={styles.location} />
             <AppText
               title={rtl ? provider?.name : provider?.nameEn}
+              textTransform
               fontSize={calcFont(12)}
               fontFamily={FONTS.medium}
               color={COLORS.textLight}

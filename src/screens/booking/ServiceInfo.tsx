@@ -233,7 +233,12 @@ export function RatingsSection({
           fontFamily={FONTS.bold}
           color={COLORS.primary}
         />
-        <Image source={IMAGES.backPrimary} style={[styles.arrow, rtl ? null : styles.mirrored]} />
+        {/* The picture points right: turned for right-to-left reading, so it points onwards. */}
+        <Image
+          testID="service.ratings.seeAll.arrow"
+          source={IMAGES.backPrimary}
+          style={[styles.arrow, rtl ? styles.mirrored : null]}
+        />
       </Pressable>
     </View>
   );

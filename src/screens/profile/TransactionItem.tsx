@@ -60,6 +60,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
             <AppText
               testID={id('name')}
               title={provider ? ((rtl ? provider.name : provider.nameEn) ?? '') : ''}
+              textTransform
               fontSize={calcFont(14)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}

@@ -140,6 +140,7 @@ export function AppointmentHomeItem({ item, onPress, testID }: AppointmentHomeIt
         <AppText
           testID={id('provider')}
           title={name}
+          textTransform
           fontSize={calcFont(12)}
           fontFamily={FONTS.bold}
           color={COLORS.textDark}

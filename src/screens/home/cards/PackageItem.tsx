@@ -80,6 +80,7 @@ export function PackageItem({ item, onPress, containerStyle, testID }: PackageIt
       <AppText
         testID={id('provider')}
         title={provider ? byLayout(rtl, provider.name, provider.nameEn) : ''}
+        textTransform
         fontSize={calcFont(14)}
         fontFamily={FONTS.bold}
         color={COLORS.textDark}

@@ -213,6 +213,7 @@ export function MapAddress({
                   coordinate: marker,
                   image: IMAGES.mapMarker,
                   size: calcWidth(24),
+                  label: Trans('addressPin'),
                 },
               ]}
               onPress={onMapPress}
