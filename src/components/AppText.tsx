@@ -83,6 +83,8 @@ export function AppText({
   };
   if (shown.includes(PICTURED_EMOJI)) {
     const words = shown.split(PICTURED_EMOJI).join('').trim();
+    // The row takes the width and the margin; the words only what they need.
+    const { width: _width, marginBottom: _margin, ...wordsStyle } = style;
     const side = fontSize ?? 14;
     return (
       <View
@@ -95,7 +97,7 @@ export function AppText({
         <Text
           numberOfLines={numberOfLines}
           ellipsizeMode="tail"
-          style={[style, styles.shrink, { width: undefined, marginBottom: undefined }]}
+          style={[wordsStyle, styles.shrink]}
         >
           {words}
         </Text>

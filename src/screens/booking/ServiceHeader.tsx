@@ -101,7 +101,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           )}
         </View>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="service.header.card">
         <Image
           source={mediaSource(service?.featuredImage, IMAGES.placeHolder2)}
           style={styles.picture}
@@ -122,6 +122,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           <View style={styles.provider}>
             <Image source={IMAGES.locationGray} style={styles.location} />
             <AppText
+              testID="service.header.provider"
               title={rtl ? provider?.name : provider?.nameEn}
               textTransform
               fontSize={calcFont(12)}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import type {
   RouteItem,
   StackScreenProps,
 } from '../../navigation/types';
+import { onConnectionReturn } from '../../platform/connectivity';
 import { openMapsSearch } from '../../platform/links';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { COLORS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -65,12 +66,16 @@ export function SalonDetails({ navigation, route }: Props) {
   const [sortOpen, setSortOpen] = useState(false);
   const [weekOpen, setWeekOpen] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (providerId === null) return;
     dispatch(serviceProvider_Details({ id: providerId }));
     dispatch(packages({ id: providerId, page: 1 }));
     dispatch(categoriesProvider({ id: providerId }));
   }, [dispatch, providerId]);
+
+  useEffect(load, [load]);
+  // A page opened offline asks again once the connection is back.
+  useEffect(() => onConnectionReturn(load), [load]);
 
   // The store may still hold another provider's record until this one's arrives.
   const matches = !!details && sameId(details.id, providerId);
@@ -163,14 +168,15 @@ export function SalonDetails({ navigation, route }: Props) {
         margin_top={calcHeight(440)}
         testID="salon.loading"
       />
+      {/* Back and heart never wait for an answer. */}
+      <SalonCover
+        provider={provider}
+        onBack={() => navigation.goBack()}
+        onHeart={toggleFavorite}
+        heartSpinning={heart.spinning}
+      />
       {detailsLoading ? null : (
         <>
-          <SalonCover
-            provider={provider}
-            onBack={() => navigation.goBack()}
-            onHeart={toggleFavorite}
-            heartSpinning={heart.spinning}
-          />
           {sportsClub ? (
             <FlatList
               testID="salon.list"
@@ -233,7 +239,10 @@ export function SalonDetails({ navigation, route }: Props) {
               refreshControl={
                 <RefreshControl
                   refreshing={!!servicesLoading && list.pageCount === 1}
-                  onRefresh={list.reload}
+                  onRefresh={() => {
+                    load();
+                    list.reload();
+                  }}
                   colors={[COLORS.primary]}
                   tintColor={COLORS.primary}
                 />
