@@ -73,3 +73,11 @@ export async function scrollBy(page: Page, testId: string, pixels: number): Prom
     'new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(r); }); })',
   );
 }
+
+/** Whether the pictures inside an element have loaded (a failed picture draws nothing). */
+export async function picturesLoaded(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const images = Array.from(el.querySelectorAll('img'));
+    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+}

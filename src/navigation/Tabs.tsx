@@ -12,10 +12,19 @@ import { FONTS } from '../theme/fonts';
 import { Trans, type TextKey } from '../theme/i18n';
 import { IMAGES } from '../theme/images';
 import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
+import { warmPictures } from '../platform/warmPictures';
 import { markStartup } from './marks';
 import type { TabParamList, TabRoute } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The buttons over the provider and service covers. */
+const HEADER_PICTURES = [
+  IMAGES.backInView,
+  IMAGES.favoriteInViewInActive,
+  IMAGES.favoriteInViewActive,
+  IMAGES.cartGrayView,
+];
 
 interface TabLook {
   label: TextKey;
@@ -85,7 +94,11 @@ export function tabLabelSize(windowWidth: number, labels: string[]): number {
 
 /** The tab navigator with the bar's options, computed for each tab from its route. */
 function ThemeScreen() {
-  useEffect(() => markStartup('tabs-drawn'), []);
+  useEffect(() => {
+    markStartup('tabs-drawn');
+    // A page opened later without a connection still draws its header's buttons.
+    warmPictures(HEADER_PICTURES);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

@@ -66,6 +66,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
     <ImageBackground
       source={mediaSource(provider?.cover, IMAGES.placeHolder3)}
       style={styles.header}
+      imageStyle={styles.cover}
       testID="service.header"
     >
       <View style={styles.top}>
@@ -200,6 +201,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture ends where the card begins: the card never hides the foot of the cover, where
+  // providers' covers carry their names.
+  cover: { height: calcHeight(260) - (calcHeight(114) - calcHeight(56)) },
   card: {
     width: calcWidth(343),
     height: calcHeight(114),
