@@ -1,5 +1,5 @@
 /**
- * The 112 icons of src/assets/icons, drawn from the lucide set in the theme's colours.
+ * The 113 icons of src/assets/icons, drawn from the lucide set in the theme's colours.
  * Sizes are the 1x pixel sizes; arrows that carry a direction are drawn for right-to-left
  * layout (the app mirrors them in left-to-right layout).
  */
@@ -458,6 +458,8 @@ export const ICONS = {
   search: line('search', GRAY),
   deleteGray: line('trash-2', GRAY),
   editGray: line('square-pen', GRAY),
+  // The greeting's 👋, drawn as a picture: many browsers have no font with the emoji.
+  wavingHand: line('hand', 'rgba(196, 130, 20, 1)', 24, { fill: 'rgba(255, 204, 77, 1)' }),
 } satisfies Record<string, Art>;
 
 export type IconKey = keyof typeof ICONS;

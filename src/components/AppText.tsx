@@ -1,6 +1,7 @@
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, TextStyle } from 'react-native';
 import { displayTextAlign, useIsRTL } from '../platform/layoutDirection';
+import { IMAGES } from '../theme/images';
 
 export type AppTextProps = {
   title?: string | number | null;
@@ -14,7 +15,11 @@ export type AppTextProps = {
   /** Most lines shown; longer text is cut at its end. */
   numberOfLines?: number;
   textDecorationLine?: TextStyle['textDecorationLine'];
-  /** When truthy the text is shown exactly as written. */
+  /**
+   * When truthy the text is shown exactly as written; callers pass it for what customers and
+   * providers wrote (reviews, names, addresses). Otherwise a short text (a title, a button) is
+   * capitalised and a paragraph stays as written.
+   */
   textTransform?: unknown;
   /** "header" for a screen's title. */
   accessibilityRole?: 'header';
@@ -35,6 +40,18 @@ export function capitalizeWords(text: string): string {
   });
 }
 
+// A title or a button: a few words on one line, never a paragraph.
+const MOST_WORDS = 6;
+
+/** Capitalises a short title or button text; a longer text or one of several lines stays as written. */
+export function capitalizeShortText(text: string): string {
+  const short = !text.includes('\n') && text.trim().split(/\s+/).length <= MOST_WORDS;
+  return short ? capitalizeWords(text) : text;
+}
+
+// Emoji drawn as pictures: many browsers have no font with them and would draw an empty box.
+const PICTURED_EMOJI = '👋';
+
 /** The app's text: one line and capitalised words unless the caller asks otherwise. */
 export function AppText({
   title,
@@ -54,24 +71,60 @@ export function AppText({
   const rtl = useIsRTL();
   // A title that is neither text nor a number (an object from an answer) draws as nothing.
   const text = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+  const shown = textTransform ? text : capitalizeShortText(text);
+  const style: TextStyle = {
+    fontSize,
+    fontFamily,
+    textAlign: displayTextAlign(textAlign, rtl),
+    color,
+    lineHeight,
+    marginBottom,
+    width,
+    textDecorationLine,
+  };
+  if (shown.includes(PICTURED_EMOJI)) {
+    const words = shown.split(PICTURED_EMOJI).join('').trim();
+    // The row takes the width and the margin; the words only what they need.
+    const { width: _width, marginBottom: _margin, ...wordsStyle } = style;
+    const side = fontSize ?? 14;
+    return (
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={shown}
+        style={[styles.row, { width, marginBottom }, textAlign === 'center' ? styles.centre : null]}
+      >
+        <Text
+          numberOfLines={numberOfLines}
+          ellipsizeMode="tail"
+          style={[wordsStyle, styles.shrink]}
+        >
+          {words}
+        </Text>
+        <Image
+          testID={testID ? `${testID}.emoji` : undefined}
+          source={IMAGES.wavingHand}
+          style={{ width: side, height: side, marginStart: side / 4 }}
+        />
+      </View>
+    );
+  }
   return (
     <Text
       testID={testID}
       accessibilityRole={accessibilityRole}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      style={{
-        fontSize,
-        fontFamily,
-        textAlign: displayTextAlign(textAlign, rtl),
-        color,
-        lineHeight,
-        marginBottom,
-        width,
-        textDecorationLine,
-      }}
+      style={style}
     >
-      {textTransform ? text : capitalizeWords(text)}
+      {shown}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { justifyContent: 'center' },
+  shrink: { flexShrink: 1 },
+});

@@ -1,15 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Image, StyleSheet, View } from 'react-native';
+import { dayjs } from '../theme/dates';
 import { ENDPOINTS } from '../api/endpoints';
 import type { Review, Service } from '../api/types';
 import { COLORS, FONTS, IMAGES, calcFont, calcHeight, calcWidth } from '../theme';
 import { AppText } from './AppText';
 import { useIsRTL } from '../platform/layoutDirection';
-
-dayjs.extend(localizedFormat);
 
 export type ReviewItemProps = {
   item: Review;
@@ -61,6 +56,7 @@ export function ReviewItem({ item, type, service, testID }: ReviewItemProps) {
             fontFamily={FONTS.regular}
             color={COLORS.textDark}
             textAlign="left"
+            textTransform
           />
           <AppText
             testID={id('date')}
@@ -97,6 +93,7 @@ export function ReviewItem({ item, type, service, testID }: ReviewItemProps) {
         <AppText
           testID={id('comment')}
           title={item.comment}
+          textTransform
           fontSize={calcFont(12)}
           fontFamily={FONTS.medium}
           color={COLORS.textDark}

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeStack } from '../screens/home/HomeStack';
 import { OffersStack } from '../screens/home/OffersStack';
@@ -13,10 +13,19 @@ import { Trans, type TextKey } from '../theme/i18n';
 import { IMAGES } from '../theme/images';
 import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
 import { useSafeInsets } from '../platform/safeArea';
+import { warmPictures } from '../platform/warmPictures';
 import { markStartup } from './marks';
 import type { TabParamList, TabRoute } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The buttons over the provider and service covers. */
+const HEADER_PICTURES = [
+  IMAGES.backInView,
+  IMAGES.favoriteInViewInActive,
+  IMAGES.favoriteInViewActive,
+  IMAGES.cartGrayView,
+];
 
 interface TabLook {
   label: TextKey;
@@ -71,10 +80,27 @@ export function TabIcon({ route, focused }: { route: string; focused: boolean })
   );
 }
 
+// A label's width per unit of font size and letter, a little over the faces' average.
+const WIDTH_PER_LETTER = 0.58;
+
+/**
+ * The labels' font size: the design's 14, or less when the longest label of the language would
+ * not fit its fifth of a narrow window (at 320 wide, "Reservations").
+ */
+export function tabLabelSize(windowWidth: number, labels: string[]): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const fits = (windowWidth / labels.length - 2) / (longest * WIDTH_PER_LETTER);
+  return Math.min(calcFont(14), fits);
+}
+
 /** The tab navigator with the bar's options, computed for each tab from its route. */
 function ThemeScreen() {
   const { bottom } = useSafeInsets();
-  useEffect(() => markStartup('tabs-drawn'), []);
+  useEffect(() => {
+    markStartup('tabs-drawn');
+    // A page opened later without a connection still draws its header's buttons.
+    warmPictures(HEADER_PICTURES);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -82,7 +108,15 @@ function ThemeScreen() {
         headerShown: false,
         tabBarLabel: Trans(TAB_LOOKS[route.name].label),
         // Font sizes follow the layout direction, so they are computed at each draw.
-        tabBarLabelStyle: [styles.label, { fontSize: calcFont(14) }],
+        tabBarLabelStyle: [
+          styles.label,
+          {
+            fontSize: tabLabelSize(
+              Dimensions.get('window').width,
+              Object.values(TAB_LOOKS).map((look) => Trans(look.label)),
+            ),
+          },
+        ],
         tabBarActiveTintColor: COLORS.white,
         tabBarInactiveTintColor: COLORS.textLight,
         // The bar's own height, and under it the home indicator's or navigation bar's inset.
@@ -111,9 +145,20 @@ const BAR_HEIGHT = calcHeight(66);
 
 const styles = StyleSheet.create({
   // Native layout never shrinks a label; the web would squeeze it to nothing under the picture.
-  label: { fontFamily: FONTS.medium, textTransform: 'capitalize', flexShrink: 0 },
+  label: {
+    fontFamily: FONTS.medium,
+    textTransform: 'capitalize',
+    flexShrink: 0,
+    marginHorizontal: 0,
+  },
   bar: { paddingTop: calcHeight(4) },
-  item: { height: calcHeight(50), paddingVertical: calcHeight(12), marginTop: calcHeight(12) },
+  // No side padding: at 320 wide the longest label ("Reservations") needs the whole item.
+  item: {
+    height: calcHeight(50),
+    paddingVertical: calcHeight(12),
+    paddingHorizontal: 0,
+    marginTop: calcHeight(12),
+  },
   // The picture's slot takes what the label leaves, rather than a fixed 28, so that the label
   // stays inside the item; the pictures overflow the slot as they are drawn.
   iconSlot: { flex: 1, height: 'auto' },

@@ -8,3 +8,13 @@ export async function isConnected(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected === true;
 }
+
+/** Calls `listener` each time the connection comes back after being lost; gives the unsubscribe. */
+export function onConnectionReturn(listener: () => void): () => void {
+  let offline = false;
+  return NetInfo.addEventListener((state) => {
+    const connected = state.isConnected !== false;
+    if (offline && connected) listener();
+    offline = !connected;
+  });
+}

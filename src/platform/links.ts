@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { settings } from '../settings';
+import { openUrl } from './openUrl';
 
 function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
@@ -47,7 +46,7 @@ export async function openLink(
 ): Promise<boolean> {
   if (!isAllowedLink(url, schemes)) return false;
   try {
-    await Linking.openURL((url as string).trim());
+    await openUrl((url as string).trim());
     return true;
   } catch {
     return false;

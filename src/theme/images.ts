@@ -133,6 +133,7 @@ const pictures = {
   search: require('../assets/icons/search.png'),
   deleteGray: require('../assets/icons/deleteGray.png'),
   editGray: require('../assets/icons/editGray.png'),
+  wavingHand: require('../assets/icons/wavingHand.png'),
 };
 
 export type ImageKey = keyof typeof pictures;

@@ -21,6 +21,14 @@ describe('AppText', () => {
     { title: { ar: 'اسم' }, textTransform: undefined, shown: '' },
     { title: ['a'], textTransform: undefined, shown: '' },
     { title: true, textTransform: undefined, shown: '' },
+    // Paragraphs stay as written; so does a customer's text when the caller says so.
+    {
+      title: 'we are a platform that brings beauty services to you.',
+      textTransform: undefined,
+      shown: 'we are a platform that brings beauty services to you.',
+    },
+    { title: 'first line\nsecond', textTransform: undefined, shown: 'first line\nsecond' },
+    { title: 'great service!', textTransform: true, shown: 'great service!' },
   ])(
     'shows $title as "$shown" (textTransform $textTransform)',
     ({ title, textTransform, shown }) => {
@@ -29,6 +37,18 @@ describe('AppText', () => {
         exact: true,
         normalizer: (text) => text,
       });
+    },
+  );
+
+  it.each(['ar', 'en'] as const)(
+    'draws the 👋 as a picture after its text, keeping it in the name (%s)',
+    (lang) => {
+      applyDirection(lang);
+      render(<AppText testID="t" title="welcome back 👋" accessibilityRole="header" />);
+      const title = screen.getByTestId('t');
+      expect(title).toHaveTextContent('Welcome Back', { exact: true });
+      expect(title.props.accessibilityLabel).toBe('Welcome Back 👋');
+      expect(screen.getByTestId('t.emoji').props.source).toBe(IMAGES.wavingHand);
     },
   );
 

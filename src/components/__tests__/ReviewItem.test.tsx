@@ -23,15 +23,17 @@ const review: Review = {
 
 describe('ReviewItem', () => {
   it.each([
-    { type: 'myReviews', lang: 'en', name: 'Rose Salon' },
+    { type: 'myReviews', lang: 'en', name: 'rose salon' },
     { type: 'myReviews', lang: 'ar', name: 'صالون الورد' },
-    { type: 'service', lang: 'en', name: 'Sara Ahmed' },
-    { type: 'service', lang: 'ar', name: 'Sara Ahmed' },
+    { type: 'service', lang: 'en', name: 'sara ahmed' },
+    { type: 'service', lang: 'ar', name: 'sara ahmed' },
     { type: 'other', lang: 'en', name: '' },
-  ])('of type $type in "$lang" layout is headed "$name"', ({ type, lang, name }) => {
+  ])('of type $type in "$lang" layout is headed "$name", as written', ({ type, lang, name }) => {
     applyDirection(lang);
     render(<ReviewItem testID="r" item={review} type={type} />);
     expect(screen.getByTestId('r.name')).toHaveTextContent(name, { exact: true });
+    // What the customer wrote is never capitalised.
+    expect(screen.getByTestId('r.comment')).toHaveTextContent('lovely work', { exact: true });
   });
 
   const F = IMAGES.starFull;

@@ -33,6 +33,7 @@ export default function AppMap({
           testID={marker.testID}
           coordinate={marker.coordinate}
           title={marker.title}
+          accessibilityLabel={marker.title ?? marker.label}
           onPress={() => marker.onPress?.()}
           onCalloutPress={() => marker.onCalloutPress?.()}
         >

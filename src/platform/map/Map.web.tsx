@@ -68,6 +68,8 @@ function AppMarker({ marker }: { marker: MapMarker }) {
     <Marker
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={icon}
+      // Leaflet draws the marker as a button: its title is the button's name.
+      title={marker.title ?? marker.label}
       eventHandlers={{ click: () => marker.onPress?.() }}
     >
       {marker.title ? (

@@ -19,6 +19,8 @@ export interface MapMarker {
   round?: boolean;
   /** Callout title; a marker without one has no callout. */
   title?: string;
+  /** Name for screen readers when the marker has no title (the address pin). */
+  label?: string;
   onPress?: () => void;
   onCalloutPress?: () => void;
   testID?: string;

@@ -144,6 +144,7 @@ export function GiftSend({ navigation, route }: Props) {
             <AppText
               testID="gift.service.name"
               title={rtl ? service?.name : service?.nameEn}
+              textTransform
               fontSize={calcFont(14)}
               fontFamily={FONTS.bold}
               color={COLORS.textDark}

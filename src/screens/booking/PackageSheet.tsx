@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
 
+import { dayjs } from '../../theme/dates';
 import { bookingBundle } from '../../api/actions/booking';
 import { useInFlight } from '../../api/inFlight';
 import type { Bundle } from '../../api/types';

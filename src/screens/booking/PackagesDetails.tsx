@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '../../theme/dates';
 import type { Bundle } from '../../api/types';
 import { AppButtonDefault, AppHeaderDefault, AppText, useIsRTL } from '../../components';
 import type { HomeDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -19,8 +16,6 @@ import {
   type GroupEntry,
   type PackageChoice,
 } from './packageChoice';
-
-dayjs.extend(localizedFormat);
 
 type Props = StackScreenProps<HomeDetailsStackParamList, 'PackagesDetails'>;
 
@@ -107,6 +102,7 @@ export function PackagesDetails({ navigation, route }: Props) {
           <View style={styles.providerText}>
             <AppText
               title={rtl ? provider?.name : provider?.nameEn}
+              textTransform
               fontSize={calcFont(16)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}
@@ -117,6 +113,7 @@ export function PackagesDetails({ navigation, route }: Props) {
               <Image source={IMAGES.locationGray} style={styles.location} />
               <AppText
                 title={rtl ? provider?.address : provider?.addressEn}
+                textTransform
                 fontSize={calcFont(10)}
                 fontFamily={FONTS.regular}
                 color={COLORS.textLight}

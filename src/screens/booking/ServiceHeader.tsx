@@ -66,6 +66,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
     <ImageBackground
       source={mediaSource(provider?.cover, IMAGES.placeHolder3)}
       style={styles.header}
+      imageStyle={styles.cover}
       testID="service.header"
     >
       <View style={styles.top}>
@@ -101,7 +102,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           )}
         </View>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="service.header.card">
         <Image
           source={mediaSource(service?.featuredImage, IMAGES.placeHolder2)}
           style={styles.picture}
@@ -111,6 +112,7 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
             <AppText
               testID="service.header.name"
               title={rtl ? service?.name : service?.nameEn}
+              textTransform
               fontSize={calcFont(18)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}
@@ -121,7 +123,9 @@ export function ServiceHeader({ service, onBack, onCart, heart }: ServiceHeaderP
           <View style={styles.provider}>
             <Image source={IMAGES.locationGray} style={styles.location} />
             <AppText
+              testID="service.header.provider"
               title={rtl ? provider?.name : provider?.nameEn}
+              textTransform
               fontSize={calcFont(12)}
               fontFamily={FONTS.medium}
               color={COLORS.textLight}
@@ -197,6 +201,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture ends where the card begins: the card never hides the foot of the cover, where
+  // providers' covers carry their names.
+  cover: { height: calcHeight(260) - (calcHeight(114) - calcHeight(56)) },
   card: {
     width: calcWidth(343),
     height: calcHeight(114),

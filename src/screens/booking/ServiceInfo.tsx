@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import dayjs from 'dayjs';
 
+import { dayjs } from '../../theme/dates';
 import type { Employee, Review, Service } from '../../api/types';
 import { AppText, ReviewItem, useIsRTL } from '../../components';
 import { rateFigure } from '../../components/ReviewItem';
@@ -233,7 +233,12 @@ export function RatingsSection({
           fontFamily={FONTS.bold}
           color={COLORS.primary}
         />
-        <Image source={IMAGES.backPrimary} style={[styles.arrow, rtl ? null : styles.mirrored]} />
+        {/* The picture points right: turned for right-to-left reading, so it points onwards. */}
+        <Image
+          testID="service.ratings.seeAll.arrow"
+          source={IMAGES.backPrimary}
+          style={[styles.arrow, rtl ? styles.mirrored : null]}
+        />
       </Pressable>
     </View>
   );

@@ -63,6 +63,7 @@ export function ServicePage({
         <>
           <ServiceHeader service={service} onBack={onBack} onCart={onCart} heart={heart} />
           <ScrollView
+            testID={`${id}.scroll`}
             style={styles.scroll}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}

@@ -1,15 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
-
+import { dayjs } from '../../theme/dates';
 import { bookingTime, slotInstant } from '../../api/actions/booking';
 import { providerDay } from '../../api/slotTime';
 import type { AvailabilitySlot } from '../../api/types';
-
-dayjs.extend(utc);
-dayjs.extend(localizedFormat);
 
 export type DayHalf = 'morning' | 'evening';
 

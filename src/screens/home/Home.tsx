@@ -22,6 +22,7 @@ import { storePlatform } from '../../platform/buildNumber';
 import { settings } from '../../settings';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { raisedTabRoom } from '../../navigation/tabBarRoom';
 import { COLORS, IMAGES, Trans, calcWidth } from '../../theme';
 import { asList } from './cards';
 import { HomeBanners } from './feed/HomeBanners';
@@ -219,6 +220,7 @@ export function Home() {
         renderItem={renderSection}
         showsVerticalScrollIndicator={false}
         style={styles.feed}
+        contentContainerStyle={styles.feedEnd}
       />
       <LocationModal
         testID="home.location.dialog"
@@ -255,6 +257,7 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   feed: { flex: 1 },
+  feedEnd: { paddingBottom: raisedTabRoom() },
   updateImage: { width: calcWidth(120), height: calcWidth(120) },
   soon: { height: Dimensions.get('window').height, alignItems: 'center', justifyContent: 'center' },
   soonImage: { width: calcWidth(160), height: calcWidth(160) },

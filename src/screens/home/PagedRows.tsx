@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
+import { raisedTabRoom } from '../../navigation/tabBarRoom';
 import { calcHeight } from '../../theme';
 import { END_THRESHOLD } from './pagedList';
 
@@ -43,6 +44,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: calcHeight(24) },
+  list: { paddingBottom: raisedTabRoom() },
   gap: { height: calcHeight(16) },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import type {
   StackScreenProps,
 } from '../../navigation/types';
 import { useChangedSince } from '../../platform/latest';
+import { onConnectionReturn } from '../../platform/connectivity';
 import { openMapsSearch } from '../../platform/links';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { COLORS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
@@ -60,12 +61,16 @@ export function SalonDetails({ navigation, route }: Props) {
   const [sortOpen, setSortOpen] = useState(false);
   const [weekOpen, setWeekOpen] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (providerId === null) return;
     dispatch(serviceProvider_Details({ id: providerId }));
     dispatch(packages({ id: providerId, page: 1 }));
     dispatch(categoriesProvider({ id: providerId }));
   }, [dispatch, providerId]);
+
+  useEffect(load, [load]);
+  // A page opened offline asks again once the connection is back.
+  useEffect(() => onConnectionReturn(load), [load]);
 
   // The store may still hold another provider's record until this one's arrives.
   const matches = !!details && sameId(details.id, providerId);
@@ -161,14 +166,15 @@ export function SalonDetails({ navigation, route }: Props) {
         margin_top={calcHeight(440)}
         testID="salon.loading"
       />
+      {/* Back and heart never wait for an answer. */}
+      <SalonCover
+        provider={provider}
+        onBack={() => navigation.goBack()}
+        onHeart={toggleFavorite}
+        heartSpinning={heart.spinning}
+      />
       {detailsLoading ? null : (
         <>
-          <SalonCover
-            provider={provider}
-            onBack={() => navigation.goBack()}
-            onHeart={toggleFavorite}
-            heartSpinning={heart.spinning}
-          />
           {sportsClub ? (
             <FlatList
               testID="salon.list"
@@ -231,7 +237,10 @@ export function SalonDetails({ navigation, route }: Props) {
               refreshControl={
                 <RefreshControl
                   refreshing={!!servicesLoading && list.pageCount === 1}
-                  onRefresh={list.reload}
+                  onRefresh={() => {
+                    load();
+                    list.reload();
+                  }}
                   colors={[COLORS.primary]}
                   tintColor={COLORS.primary}
                 />

@@ -41,6 +41,7 @@ export function FavoriteItem({
         <AppText
           testID={id('name')}
           title={name}
+          textTransform
           fontSize={calcFont(14)}
           fontFamily={FONTS.extra_bold}
           color={COLORS.textDark}
@@ -49,6 +50,7 @@ export function FavoriteItem({
         />
         <AppText
           title={(rtl ? record?.description : record?.descriptionEn) ?? ''}
+          textTransform
           fontSize={calcFont(12)}
           fontFamily={FONTS.regular}
           color={COLORS.textLight}

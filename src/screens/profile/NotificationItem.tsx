@@ -1,14 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '../../theme/dates';
 import type { UserNotification } from '../../api/types';
 import { AppText, useIsRTL } from '../../components';
 import { COLORS, FONTS, calcFont, calcHeight, calcWidth } from '../../theme';
-
-dayjs.extend(localizedFormat);
 
 export interface NotificationItemProps {
   item: UserNotification;

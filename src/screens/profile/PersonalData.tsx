@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
 import { useEffect } from 'react';
 
+import { dayjs } from '../../theme/dates';
 import { profile_data, profile_update } from '../../api/actions/profile';
 import { useInFlight } from '../../api/inFlight';
 import type { UserProfile } from '../../api/types';

@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { shownAmount } from '../../api/digits';
+import { dayjs } from '../../theme/dates';
 import { ENDPOINTS } from '../../api/endpoints';
 import type { Transaction } from '../../api/types';
 import { AppText, useIsRTL } from '../../components';
@@ -63,6 +61,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
             <AppText
               testID={id('name')}
               title={provider ? ((rtl ? provider.name : provider.nameEn) ?? '') : ''}
+              textTransform
               fontSize={calcFont(14)}
               fontFamily={FONTS.extra_bold}
               color={COLORS.textDark}

@@ -1,6 +1,8 @@
 import type { TextKey } from '../../theme';
-// The pages' texts: registered with the tables when this module loads.
-import '../../theme/policyTexts';
+import { addPolicyTexts } from '../../theme/policyTexts';
+
+// The pages' texts join the tables when this module loads.
+addPolicyTexts();
 
 /** One line of an information page. */
 export type PolicyLine =

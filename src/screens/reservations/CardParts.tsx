@@ -16,6 +16,8 @@ interface CardTextProps {
   size?: number;
   font?: string;
   color?: string;
+  /** What a provider wrote (names, addresses, descriptions): shown as written. */
+  written?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function CardText({
   size,
   font,
   color,
+  written,
   testID,
 }: CardTextProps) {
   return (
@@ -39,6 +42,7 @@ export function CardText({
       color={color ?? (light ? COLORS.textLight : COLORS.textDark)}
       textAlign="left"
       numberOfLines={lines}
+      textTransform={written}
     />
   );
 }
@@ -62,8 +66,13 @@ export function ProviderBlock({
           style={styles.providerPicture}
         />
         <View style={styles.grow}>
-          <CardText title={(rtl ? provider?.name : provider?.nameEn) ?? ''} bold />
-          <CardText title={(rtl ? provider?.address : provider?.addressEn) ?? ''} lines={2} light />
+          <CardText title={(rtl ? provider?.name : provider?.nameEn) ?? ''} bold written />
+          <CardText
+            title={(rtl ? provider?.address : provider?.addressEn) ?? ''}
+            lines={2}
+            light
+            written
+          />
         </View>
         {children}
       </View>
@@ -90,8 +99,14 @@ export function ServiceSummary({
         style={pictureStyle}
       />
       <View style={styles.grow}>
-        <CardText title={(rtl ? service?.name : service?.nameEn) ?? ''} lines={nameLines} bold />
         <CardText
+          title={(rtl ? service?.name : service?.nameEn) ?? ''}
+          lines={nameLines}
+          bold
+          written
+        />
+        <CardText
+          written
           title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
           lines={2}
           light

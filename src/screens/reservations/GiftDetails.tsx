@@ -344,6 +344,7 @@ function Title({ text }: { text: string }) {
   );
 }
 
+// Every Text1 shows what a provider wrote: names, addresses and descriptions, as written.
 function Text1({ title, lines = 1, bold }: { title: string; lines?: number; bold?: boolean }) {
   return (
     <AppText
@@ -353,6 +354,7 @@ function Text1({ title, lines = 1, bold }: { title: string; lines?: number; bold
       color={bold ? COLORS.textDark : COLORS.textLight}
       textAlign="left"
       numberOfLines={lines}
+      textTransform
     />
   );
 }

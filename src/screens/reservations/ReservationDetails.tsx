@@ -312,6 +312,7 @@ function ProviderRow({ item, name, rtl }: { item: Appointment; name: string; rtl
         <AppText
           testID="details.provider"
           title={name}
+          textTransform
           fontSize={calcFont(15)}
           fontFamily={FONTS.bold}
           color={COLORS.textDark}
@@ -388,6 +389,7 @@ function ServiceRow({
       <View style={styles.grow}>
         <AppText
           title={(rtl ? service?.name : service?.nameEn) ?? ''}
+          textTransform
           fontSize={calcFont(13)}
           fontFamily={FONTS.bold}
           color={COLORS.textDark}
@@ -395,6 +397,7 @@ function ServiceRow({
         />
         <AppText
           title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
+          textTransform
           fontSize={calcFont(11)}
           fontFamily={FONTS.regular}
           color={COLORS.textLight}

@@ -38,7 +38,7 @@ export function ReservationItem({ item, onPress, testID = 'reservations.item' }:
         <View style={styles.head}>
           <Image source={mediaSource(provider?.featuredImage)} style={styles.circle} />
           <View style={styles.headText}>
-            <CardText title={name} font={FONTS.bold} size={14} testID={`${testID}.name`} />
+            <CardText title={name} font={FONTS.bold} size={14} written testID={`${testID}.name`} />
             <CardText
               title={firstBookingText(item, 'LLLL', rtl)}
               color={COLORS.textLight}
@@ -124,8 +124,9 @@ function ServiceRow({
     <View style={styles.service} testID={testID}>
       <Image source={mediaSource(service?.featuredImage)} style={styles.circle} />
       <View style={styles.headText}>
-        <CardText title={(rtl ? service?.name : service?.nameEn) ?? ''} font={FONTS.bold} />
+        <CardText title={(rtl ? service?.name : service?.nameEn) ?? ''} font={FONTS.bold} written />
         <CardText
+          written
           title={(rtl ? service?.description : service?.descriptionEn) ?? ''}
           color={COLORS.textLight}
           size={11}

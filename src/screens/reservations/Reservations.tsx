@@ -8,6 +8,7 @@ import { AppEmptyScreen, AppHeaderDefault, AppLoading, AppTab } from '../../comp
 import { useBackToHomeTab } from '../../navigation/backRules';
 import type { ReservationsStackParamList, StackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { raisedTabRoom } from '../../navigation/tabBarRoom';
 import { COLORS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../theme';
 import {
   RESERVATION_TABS,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.backgroundLight },
   strip: { paddingHorizontal: calcWidth(12), paddingVertical: calcHeight(8) },
   tab: { marginHorizontal: calcWidth(4), minWidth: calcWidth(78) },
-  list: { paddingTop: calcHeight(8), paddingBottom: calcHeight(24) },
+  list: { paddingTop: calcHeight(8), paddingBottom: raisedTabRoom() },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: calcHeight(12) },
 });

@@ -1,14 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import utc from 'dayjs/plugin/utc';
-
+import { dayjs } from '../../theme/dates';
 import type { Appointment } from '../../api/types';
 import { Trans } from '../../theme';
-
-dayjs.extend(localizedFormat);
-dayjs.extend(utc);
 
 /** The date formats the reservation screens show. */
 export type DateFormat = 'LLLL' | 'LL' | 'LT';

@@ -4,12 +4,13 @@ import { ar as arMain } from '../locales/ar';
 import { en as enMain } from '../locales/en';
 import { policiesAr } from '../locales/policies.ar';
 import { policiesEn } from '../locales/policies.en';
-import '../policyTexts';
+import { addPolicyTexts } from '../policyTexts';
 
 // The tables as the screens read them: the main ones and the information pages' texts.
 const en: Record<string, string> = { ...enMain, ...policiesEn };
 const ar: Record<string, string> = { ...arMain, ...policiesAr };
 const keys = Object.keys(en) as TextKey[];
+addPolicyTexts();
 
 function readAll(): Record<string, string> {
   return Object.fromEntries(keys.map((key) => [key, Trans(key)]));

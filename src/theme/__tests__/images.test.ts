@@ -82,6 +82,7 @@ const FAMILIES: [Folder, string, string][] = [
   ],
   ['icons', 'gifts', 'giftWhite giftGray giftBox'],
   ['icons', 'fields and edits', 'authPhone languageAr languageEn search deleteGray editGray'],
+  ['icons', 'greetings', 'wavingHand'],
 ];
 
 const keysOf = (list: string) => list.trim().split(/\s+/);
@@ -108,10 +109,10 @@ function baseNamesOnDisk(folder: Folder): string[] {
 }
 
 describe('IMAGES', () => {
-  it('holds the 129 keys, 17 pictures and 112 icons, none twice', () => {
-    expect(EXPECTED).toHaveLength(129);
+  it('holds the 130 keys, 17 pictures and 113 icons, none twice', () => {
+    expect(EXPECTED).toHaveLength(130);
     expect(keysIn('images')).toHaveLength(17);
-    expect(keysIn('icons')).toHaveLength(112);
+    expect(keysIn('icons')).toHaveLength(113);
     expect(Object.keys(IMAGES)).toEqual(EXPECTED.map((e) => e.key));
   });
 

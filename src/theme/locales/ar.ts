@@ -85,6 +85,7 @@ export const ar: Record<keyof typeof en, string> = {
   youDontHaveAnyAddress: 'ليس لديك أي عناوين، قم بإضافة عنوان',
   goToLocation: 'الذهاب إلى الموقع',
   myLocation2: 'موقعي',
+  addressPin: 'موقع العنوان على الخريطة',
   chooseCity: 'اختر المدينة',
   dontHaveOffers: 'لا تتوفر عروض',
   closedToday: 'مغلق اليوم',

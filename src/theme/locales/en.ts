@@ -88,6 +88,7 @@ export const en = {
   youDontHaveAnyAddress: "You don't have any addresses, add one",
   goToLocation: 'Go to location',
   myLocation2: 'my location',
+  addressPin: 'the address on the map',
   chooseCity: 'choose city',
   dontHaveOffers: 'No offers available',
   closedToday: 'Closed Today',

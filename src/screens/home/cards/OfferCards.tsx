@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { dayjs } from '../../../theme/dates';
 import type { Appointment, Offer } from '../../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { GradientFill } from '../../../platform/GradientFill';
@@ -21,8 +18,6 @@ import {
 import { Inert, TappableCard } from './CardFrame';
 import { CoverPicture, PICTURE_ASPECT } from './CoverPicture';
 import { byLayout, mediaSource } from './cardText';
-
-dayjs.extend(localizedFormat);
 
 export interface OfferSmallProps {
   item: Offer;
@@ -145,6 +140,7 @@ export function AppointmentHomeItem({ item, onPress, testID }: AppointmentHomeIt
         <AppText
           testID={id('provider')}
           title={name}
+          textTransform
           fontSize={calcFont(12)}
           fontFamily={FONTS.bold}
           color={COLORS.textDark}

@@ -1,18 +1,13 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { dayjs } from '../../../theme/dates';
 import type { Bundle } from '../../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import { byLayout, mediaSource, wholeNumber } from './cardText';
 import { CoverPicture, PICTURE_ASPECT } from './CoverPicture';
 import { packageTierStyle } from './packageTier';
-
-dayjs.extend(localizedFormat);
 
 export interface PackageItemProps {
   item: Bundle;
@@ -85,6 +80,7 @@ export function PackageItem({ item, onPress, containerStyle, testID }: PackageIt
       <AppText
         testID={id('provider')}
         title={provider ? byLayout(rtl, provider.name, provider.nameEn) : ''}
+        textTransform
         fontSize={calcFont(14)}
         fontFamily={FONTS.bold}
         color={COLORS.textDark}

@@ -185,6 +185,7 @@ function ProviderCard({
               <AppText
                 testID={id('name')}
                 title={name}
+                textTransform
                 fontSize={calcFont(layout.nameSize)}
                 fontFamily={FONTS.bold}
                 color={COLORS.textDark}

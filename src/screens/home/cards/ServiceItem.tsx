@@ -90,6 +90,7 @@ export function ServiceItem({
           <AppText
             testID={id('name')}
             title={byLayout(rtl, item.name, item.nameEn)}
+            textTransform
             fontSize={calcFont(14)}
             fontFamily={FONTS.bold}
             color={COLORS.textDark}

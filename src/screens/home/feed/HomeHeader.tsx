@@ -28,7 +28,8 @@ export const HomeHeader = memo(function HomeHeader({
   const greeting = signedIn ? `${Trans('welcome')} ${profile?.name ?? ''}`.trim() : Trans('signIn');
   const first = Array.isArray(profile?.addressBooks) ? profile.addressBooks[0] : undefined;
   const address = first?.address ? first.address : Trans('youDontHaveAnyAddress');
-  const cartNew = hasRows(pending);
+  // The store may still hold a list from before a sign-out: a signed-out cart is empty.
+  const cartNew = signedIn && hasRows(pending);
   const bellNew = hasRows(unread);
 
   return (

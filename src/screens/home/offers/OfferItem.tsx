@@ -1,16 +1,11 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { dayjs } from '../../../theme/dates';
 import type { Offer } from '../../../api/types';
 import { AppButtonDefault, AppText, useIsRTL } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import { byLayout, mediaSource } from '../cards';
-
-dayjs.extend(localizedFormat);
 
 export type OfferItemProps = {
   item: Offer;

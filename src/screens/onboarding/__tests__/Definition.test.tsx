@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 
-import { capitalizeWords } from '../../../components';
+import { capitalizeShortText } from '../../../components';
 import { useHardwareBack } from '../../../platform/hardwareBack';
 import { getItem } from '../../../platform/storage';
 import { makeStore } from '../../../store';
@@ -65,7 +65,7 @@ it('shows the five slides with their texts', async () => {
   await renderSlides();
   for (const slide of SLIDES) {
     expect(screen.getByTestId(`definition.slide.${slide.id}`)).toHaveTextContent(
-      capitalizeWords(slide.text()),
+      capitalizeShortText(slide.text()),
     );
   }
   expect(currentSlide()).toBe(1);

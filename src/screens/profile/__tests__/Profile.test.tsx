@@ -4,7 +4,7 @@ import { restartApp } from '../../../platform/restart';
 import { getItem, setItem } from '../../../platform/storage';
 import { resetHeaders, signInCustomer, wait, withStandIn } from '../../../api/testing/backend';
 import { setProfileData } from '../../../store';
-import { capitalizeWords } from '../../../components/AppText';
+import { capitalizeShortText, capitalizeWords } from '../../../components/AppText';
 import { COLORS, Trans } from '../../../theme';
 import {
   borderOf,
@@ -125,7 +125,7 @@ describe('the points sheet', () => {
     press('profile.points.button');
     await waitFor(() =>
       expect(screen.getByTestId('profile.convert.minimum')).toHaveTextContent(
-        capitalizeWords(`${Trans('minimumPointsToConvert')} 100 ${Trans('point')}`),
+        capitalizeShortText(`${Trans('minimumPointsToConvert')} 100 ${Trans('point')}`),
       ),
     );
     const field = screen.getByTestId('profile.convert.points.input');

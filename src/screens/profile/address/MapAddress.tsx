@@ -229,6 +229,7 @@ export function MapAddress({
                   coordinate: marker,
                   image: IMAGES.mapMarker,
                   size: calcWidth(24),
+                  label: Trans('addressPin'),
                 },
               ]}
               onPress={onMapPress}
