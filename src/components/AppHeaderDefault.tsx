@@ -15,6 +15,8 @@ export type AppHeaderDefaultProps = {
   onPress2?: () => void;
   /** Name of the end button for screen readers; its one user is the cart button. */
   icon2Label?: string;
+  /** Truthy when the title holds a provider's name: drawn as written. */
+  textTransform?: unknown;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function AppHeaderDefault({
   icon2,
   onPress2,
   icon2Label,
+  textTransform,
   testID,
 }: AppHeaderDefaultProps) {
   // The pictures are drawn for right-to-left layout and mirrored for left-to-right.
@@ -55,6 +58,7 @@ export function AppHeaderDefault({
             color={COLORS.textDark}
             lineHeight={calcHeight(20)}
             textAlign="center"
+            textTransform={textTransform}
           />
         </View>
         <View style={styles.side}>

@@ -16,6 +16,8 @@ export type AppModalSelectItemProps<T extends SelectItem> = {
   data?: readonly T[] | null;
   /** The current choice, or a value without a matching `id` (the empty text, `{ id: 0 }`). */
   itemSelected?: { id?: unknown } | string | null;
+  /** Truthy when the rows are backend names (cities): drawn as written. */
+  textTransform?: unknown;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function AppModalSelectItem<T extends SelectItem>({
   title,
   data,
   itemSelected,
+  textTransform,
   testID,
 }: AppModalSelectItemProps<T>) {
   const rtl = useIsRTL();
@@ -76,6 +79,7 @@ export function AppModalSelectItem<T extends SelectItem>({
                   fontFamily={FONTS.medium}
                   color={chosen ? COLORS.textDark : COLORS.textLight}
                   textAlign="left"
+                  textTransform={textTransform}
                 />
               </Pressable>
             );

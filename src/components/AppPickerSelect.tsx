@@ -15,6 +15,8 @@ export type AppPickerSelectProps = {
   textWidth?: number;
   containerStyle?: StyleProp<ViewStyle>;
   touchContainerStyle?: StyleProp<ViewStyle>;
+  /** Truthy while the choice is a backend name or the customer's address: drawn as written. */
+  textTransform?: unknown;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function AppPickerSelect({
   textWidth = calcWidth(269),
   containerStyle,
   touchContainerStyle,
+  textTransform,
   testID,
 }: AppPickerSelectProps) {
   const shown = placeholder || title || '';
@@ -49,6 +52,7 @@ export function AppPickerSelect({
           color={textColor}
           width={textWidth}
           textAlign="left"
+          textTransform={textTransform}
         />
         <View style={styles.icon} testID={childId(testID, 'icon')}>
           {icon ? <Image source={icon} style={styles.icon} /> : null}

@@ -6,7 +6,12 @@ import { TabPressable, type TabProps } from './TabPressable';
 export type AppTabProps = TabProps & { fontSize?: number };
 
 /** A plain white tab whose caption turns `primary` while selected. */
-export function AppTab({ containerStyle, fontSize = calcFont(16), ...tab }: AppTabProps) {
+export function AppTab({
+  containerStyle,
+  fontSize = calcFont(16),
+  textTransform,
+  ...tab
+}: AppTabProps) {
   return (
     <TabPressable
       {...tab}
@@ -20,6 +25,7 @@ export function AppTab({ containerStyle, fontSize = calcFont(16), ...tab }: AppT
           lineHeight={calcHeight(20)}
           color={tab.select ? COLORS.primary : COLORS.textDark}
           textAlign="center"
+          textTransform={textTransform}
         />
       </View>
     </TabPressable>

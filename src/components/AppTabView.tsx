@@ -11,7 +11,7 @@ const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 
 /** A rounded tab pill, gradient-filled while selected. */
-export function AppTabView({ containerStyle, ...tab }: AppTabViewProps) {
+export function AppTabView({ containerStyle, textTransform, ...tab }: AppTabViewProps) {
   const { title, select } = tab;
   const caption = (
     <AppText
@@ -20,6 +20,7 @@ export function AppTabView({ containerStyle, ...tab }: AppTabViewProps) {
       fontFamily={FONTS.medium}
       color={select ? COLORS.white : COLORS.textDark}
       textAlign="center"
+      textTransform={textTransform}
     />
   );
   return (

@@ -18,6 +18,8 @@ export type AppTextLineProps = {
   fontSizeMore?: number;
   /** Name of the end group for screen readers when it shows only an icon; the title otherwise. */
   accessibilityLabel?: string;
+  /** Truthy when the title is a backend name (a provider type): drawn as written. */
+  textTransform?: unknown;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function AppTextLine({
   moreColor = COLORS.primary,
   fontSizeMore = calcFont(12),
   accessibilityLabel,
+  textTransform,
   testID,
 }: AppTextLineProps) {
   const hasLink = more != null && more !== '';
@@ -44,6 +47,7 @@ export function AppTextLine({
         fontFamily={FONTS.extra_bold}
         color={COLORS.textDark}
         textAlign="center"
+        textTransform={textTransform}
       />
       {hasLink || image ? (
         <Pressable

@@ -8,10 +8,12 @@ export type TabProps = {
   select?: boolean;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Truthy for a name from the backend (a type, a category): drawn as written. */
+  textTransform?: unknown;
   testID?: string;
 };
 
-export type TabPressableProps = Omit<TabProps, 'containerStyle'> & {
+export type TabPressableProps = Omit<TabProps, 'containerStyle' | 'textTransform'> & {
   style?: PressableProps['style'];
   children?: ReactNode;
 };

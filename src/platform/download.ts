@@ -22,7 +22,8 @@ async function readCapped(response: Response): Promise<string | null> {
   const reader = response.body?.getReader?.();
   if (!reader) {
     const text = await response.text();
-    return text.length > MAX_PAGE_BYTES ? null : text;
+    // The cap counts bytes: an Arabic letter takes two.
+    return new TextEncoder().encode(text).byteLength > MAX_PAGE_BYTES ? null : text;
   }
   const chunks: Uint8Array[] = [];
   let size = 0;

@@ -332,14 +332,24 @@ export const geoRoutes: Route[] = [
     method: 'GET',
     scope: 'root',
     path: 'maps/share/:id',
-    handler: ({ params, origin }) => {
+    handler: ({ params, origin, query }) => {
       if (params.id === 'moved') {
         // A short link that sends the reader on: the app does not follow it.
         return { status: 302, headers: { Location: `${origin}/maps/share/riyadh-boulevard` } };
       }
       const place = ALL.find((entry) => entry.place_id === params.id);
       if (!place) return html(404, '<!doctype html><html><body>Not found</body></html>');
-      return html(200, linkPage(place));
+      const page = linkPage(place);
+      // "?bytes=N" pads the page to N bytes, to try the reader's size cap; "&declared=1" also
+      // sends its Content-Length (otherwise the page is sent chunked, its size unknown).
+      const bytes = Number(query.get('bytes'));
+      if (!Number.isInteger(bytes) || bytes <= Buffer.byteLength(page)) return html(200, page);
+      const padded = page + ' '.repeat(bytes - Buffer.byteLength(page));
+      const declared = query.get('declared') === '1';
+      return {
+        ...html(200, padded),
+        headers: declared ? { 'Content-Length': String(bytes) } : undefined,
+      };
     },
   },
 ];

@@ -103,6 +103,7 @@ export function HomeSection({ navigation, route }: Props) {
         testID="homeSection.filterLine"
         containerStyle={styles.filterLine}
         title={typeName}
+        textTransform
         more={Trans('fillter')}
         image={IMAGES.fillterGray}
         moreColor={COLORS.textDark}

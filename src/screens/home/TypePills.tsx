@@ -36,6 +36,7 @@ export function TypePills({ selectedId, onSelect, testID }: Props) {
           <AppTabView
             testID={`${testID}.${String(item.id)}`}
             title={byLayout(rtl, item.name, item.nameEn)}
+            textTransform
             select={selectedId !== undefined && selectedId !== null && item.id === selectedId}
             onPress={() => onSelect(item)}
           />

@@ -42,6 +42,7 @@ export function NotificationItem({ item, onPress, testID }: NotificationItemProp
         color={COLORS.textDark}
         textAlign="left"
         width={calcWidth(311)}
+        textTransform
       />
       <AppText
         title={date}

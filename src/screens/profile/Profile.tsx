@@ -9,7 +9,13 @@ import { useInFlight } from '../../api/inFlight';
 import { profile_data, profile_delete } from '../../api/actions/profile';
 import { signOut } from '../../api/session';
 import type { UserProfile } from '../../api/types';
-import { AppButtonDefault, AppText, Modal_Warning, useIsRTL } from '../../components';
+import {
+  AppButtonDefault,
+  AppText,
+  Modal_Warning,
+  capitalizeShortText,
+  useIsRTL,
+} from '../../components';
 import { useBackToHomeTab } from '../../navigation/backRules';
 import type { RootStackParamList } from '../../navigation/types';
 import { GradientFill } from '../../platform/GradientFill';
@@ -267,11 +273,12 @@ function HeaderBand({
             <>
               <AppText
                 testID="profile.header.welcome"
-                title={`${Trans('welcome')} ${profile.name ?? ''}`}
+                title={`${capitalizeShortText(Trans('welcome'))} ${profile.name ?? ''}`}
                 fontSize={calcFont(20)}
                 fontFamily={FONTS.extra_bold}
                 color={COLORS.white}
                 textAlign="left"
+                textTransform
               />
               <AppText
                 testID="profile.header.phone"

@@ -99,6 +99,7 @@ export function RequestJoin({ navigation }: Props) {
             visible={sheet === 'city'}
             title={Trans('chooseCity')}
             data={cities ?? []}
+            textTransform
             itemSelected={city}
             onClose={() => setSheet(null)}
             onSelectItem={setCity}
@@ -140,6 +141,7 @@ export function RequestJoin({ navigation }: Props) {
         testID="requestJoin.city.field"
         title={Trans('city')}
         placeholder={city ? label(city) : Trans('city')}
+        textTransform={city ? true : undefined}
         icon={IMAGES.dropDown}
         onPress={() => setSheet('city')}
         touchContainerStyle={styles.pickerBox}

@@ -17,6 +17,7 @@ import {
   AppLoading,
   AppText,
   Modal_Warning,
+  capitalizeShortText,
   useIsRTL,
 } from '../../components';
 import type { ReservationsDetailsStackParamList, StackScreenProps } from '../../navigation/types';
@@ -191,7 +192,8 @@ export function ReservationDetails({ navigation, route }: Props) {
     <View style={styles.page} testID="screen.ReservationDetails">
       <AppHeaderDefault
         testID="details.header"
-        title={`${Trans('appointment')} ${name}`}
+        title={`${capitalizeShortText(Trans('appointment'))} ${name}`}
+        textTransform
         icon
         onPress={goBack}
       />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components';
+import { AppText, capitalizeShortText } from '../../../components';
 import { COLORS, FONTS, IMAGES, Trans, calcFont, calcHeight, calcWidth } from '../../../theme';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -25,7 +25,10 @@ export const HomeHeader = memo(function HomeHeader({
   const pending = useAppSelector((state) => state.appointments.appointmentsPendingData);
   const unread = useAppSelector((state) => state.notifications.notificationsUnReadData);
   const signedIn = profile?.id !== undefined && profile?.id !== null && profile?.id !== '';
-  const greeting = signedIn ? `${Trans('welcome')} ${profile?.name ?? ''}`.trim() : Trans('signIn');
+  // The greeting's words are capitalised; her name stays as she wrote it.
+  const greeting = signedIn
+    ? `${capitalizeShortText(Trans('welcome'))} ${profile?.name ?? ''}`.trim()
+    : capitalizeShortText(Trans('signIn'));
   const first = Array.isArray(profile?.addressBooks) ? profile.addressBooks[0] : undefined;
   const address = first?.address ? first.address : Trans('youDontHaveAnyAddress');
   // The store may still hold a list from before a sign-out: a signed-out cart is empty.
@@ -43,6 +46,7 @@ export const HomeHeader = memo(function HomeHeader({
           color={COLORS.primary}
           width={calcWidth(180)}
           textAlign="left"
+          textTransform
         />
         <Pressable
           testID="home.header.address.button"

@@ -170,6 +170,7 @@ function TypeTile({ type, onPress }: { type: ServiceProviderType; onPress: () =>
         fontFamily={FONTS.bold}
         color={COLORS.textDark}
         textAlign="center"
+        textTransform
       />
     </Pressable>
   );
@@ -294,6 +295,7 @@ function Pills({
           <AppTabView
             testID={`${testID}.${type.key}`}
             title={byLayout(rtl, type.name, type.nameEn)}
+            textTransform
             select={type.id === selectedId}
             onPress={() => onSelect(type)}
             containerStyle={styles.pill}

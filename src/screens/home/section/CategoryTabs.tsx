@@ -38,6 +38,7 @@ export function CategoryTabs({
         <AppTab
           testID={`${testID}.${index}`}
           title={(rtl ? item.name : item.nameEn) ?? ''}
+          textTransform
           select={selected !== null && selected.id === item.id}
           onPress={() => onSelect(item)}
         />

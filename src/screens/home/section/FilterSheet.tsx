@@ -50,6 +50,7 @@ export function FilterSheet({
         containerStyle={styles.city}
         title={Trans('city')}
         placeholder={cityName || Trans('selectCity')}
+        textTransform={cityName ? true : undefined}
         textColor={cityName ? COLORS.textDark : COLORS.textLight}
         icon={IMAGES.dropDown}
         onPress={() => setCityListOpen(true)}
@@ -101,6 +102,7 @@ export function FilterSheet({
         onSelectItem={onChooseCity}
         title={Trans('chooseCity')}
         data={Array.isArray(cities) ? cities : []}
+        textTransform
         itemSelected={city}
       />
     </TitledSheet>

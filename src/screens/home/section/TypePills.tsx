@@ -29,6 +29,7 @@ export function TypePills({ types, current, onSelect }: TypePillsProps) {
           <AppTabView
             testID={`homeSection.types.${item.id}`}
             title={(rtl ? item.name : item.nameEn) ?? ''}
+            textTransform
             select={current !== null && current.id === item.id}
             onPress={() => onSelect(item)}
           />

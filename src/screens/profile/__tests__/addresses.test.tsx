@@ -21,18 +21,12 @@ import { EditAddress } from '../EditAddress';
 import { MyAddresses } from '../MyAddresses';
 import { SEARCH_DELAY_MS } from '../address/MapAddress';
 
-// The test runner's fetch is a stub: the link's page is read over loopback through axios.
-jest.mock('../../../platform/download', () => {
-  const actual = jest.requireActual('../../../platform/download');
-  const axios = jest.requireActual('axios');
-  return {
-    ...actual,
-    downloadText: (url: string) =>
-      axios.get(url, { responseType: 'text' }).then(
-        (answer: { data: string }) => answer.data,
-        () => null,
-      ),
-  };
+// The test runner's fetch is a stub: the link's page is read over loopback by node's own fetch,
+// as a browser reads it.
+jest.mock('../../../platform/pageReader', () => {
+  const { runInThisContext } = jest.requireActual('node:vm');
+  const nodeFetch = runInThisContext('fetch') as typeof fetch;
+  return { readPage: (url: string, init: RequestInit) => nodeFetch(url, init) };
 });
 jest.mock('../../../platform/location', () => ({
   ...jest.requireActual('../../../platform/location'),

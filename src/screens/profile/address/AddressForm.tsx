@@ -132,6 +132,7 @@ export function AddressForm({ mode, initial, onBack, onSave }: Props) {
           testID={id('location.button')}
           title={Trans('enterAddressLocation')}
           placeholder={form.address || Trans('selectOnMap')}
+          textTransform={form.address ? true : undefined}
           textColor={form.address ? COLORS.textDark : COLORS.textLight}
           icon={IMAGES.closestToPrimary}
           onPress={() => setSheet(true)}
