@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import type { Stack } from '../../e2e/lib/stack';
 
@@ -29,4 +29,18 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A phone-sized browser context whose local storage holds `storage` before the app's script runs. */
+export async function seededContext(
+  browser: Browser,
+  storage: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({
+    content: `(function (entries) {
+      Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
+    })(${JSON.stringify(storage)});`,
+  });
+  return context;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { median, type BenchModule, type Figure } from './context';
+import { median, seededContext, type BenchModule, type Figure } from './context';
 
 const STARTS = 3;
 const PHONE = '+966500000001';
@@ -36,12 +36,7 @@ async function signedInStorage(apiUrl: string): Promise<Record<string, string>> 
 }
 
 async function openHome(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({
-    content: `(function (entries) {
-      Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
-    })(${JSON.stringify(storage)});`,
-  });
+  const context = await seededContext(browser, storage);
   const page = await context.newPage();
   return { context, page, open: () => page.goto(url) };
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { BenchModule, Figure } from './context';
+import { seededContext, type BenchModule, type Figure } from './context';
 import { signedInStorage } from './startup';
 
 const LIST = '[data-testid="notifications.list"]';
@@ -48,12 +48,7 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 async function openNotifications(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({
-    content: `(function (entries) {
-      Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
-    })(${JSON.stringify(storage)});`,
-  });
+  const context = await seededContext(browser, storage);
   const page = await context.newPage();
   return { page, open: () => page.goto(url) };
 }

@@ -1,4 +1,4 @@
-import { median, notMeasured, type BenchModule, type Figure } from './context';
+import { median, notMeasured, seededContext, type BenchModule, type Figure } from './context';
 import { signedInStorage } from './startup';
 
 const STARTS = 3;
@@ -56,12 +56,7 @@ export const mainThreadAfterSplash: BenchModule = async ({ stack, launch }) => {
   for (let i = 0; i < STARTS; i += 1) {
     const browser = await launch();
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript({
-        content: `(function (entries) {
-          Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
-        })(${JSON.stringify(storage)});`,
-      });
+      const context = await seededContext(browser, storage);
       const page = await context.newPage();
       await browser.startTracing(page, { categories: CATEGORIES });
       await page.goto(stack.app.url);

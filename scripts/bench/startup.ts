@@ -1,4 +1,4 @@
-import { median, type BenchModule, type Figure } from './context';
+import { median, seededContext, type BenchModule, type Figure } from './context';
 
 const STARTS = 3;
 const PHONE = '+966500000001';
@@ -46,12 +46,7 @@ export const startupToTabs: BenchModule = async ({ stack, launch }) => {
     await fetch(`${stack.backend.url}__log`, { method: 'DELETE' });
     const browser = await launch();
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript({
-        content: `(function (entries) {
-          Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
-        })(${JSON.stringify(storage)});`,
-      });
+      const context = await seededContext(browser, storage);
       const page = await context.newPage();
       // The main bundle and the chunks fetched later: each should come once.
       const scripts = new Map<string, number>();
