@@ -65,6 +65,15 @@ async function openCartPayment(page: Page) {
 }
 
 /** Ends the offline part: the browser online again, and only the cut requests failed. */
+/** Signed in, the reservations tab's list `list` and the details of reservation `id` in it. */
+async function openReservation(lang: 'ar' | 'en', list: number, id: number): Promise<AppPage> {
+  const app = await openAs(browser(), lang, true);
+  await app.page.getByTestId('tabs.ReservationsStack').click();
+  await app.page.getByTestId(`reservations.tab.${list}`).click();
+  await app.page.getByTestId(`reservations.item.${id}.details.button`).click();
+  return app;
+}
+
 async function backOnline(app: AppPage) {
   await app.context.setOffline(false);
   const kept = app.failedRequests.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'));
@@ -189,11 +198,8 @@ describe.each([
   });
 
   it('a double tap on the cancel confirmation cancels once and goes back once', async () => {
-    const app = await openAs(browser(), lang, true);
+    const app = await openReservation(lang, 1, 6);
     const { page } = app;
-    await page.getByTestId('tabs.ReservationsStack').click();
-    await page.getByTestId('reservations.tab.1').click();
-    await page.getByTestId('reservations.item.6.details.button').click();
     await page.getByTestId('details.cancel.button').click();
     await doubleTap(page, 'details.cancelDialog.button1');
     await page.getByTestId('screen.Reservations').waitFor();
@@ -204,11 +210,8 @@ describe.each([
   });
 
   it('a double tap on the review\'s "Save" posts one review', async () => {
-    const app = await openAs(browser(), lang, true);
+    const app = await openReservation(lang, 2, 8);
     const { page } = app;
-    await page.getByTestId('tabs.ReservationsStack').click();
-    await page.getByTestId('reservations.tab.2').click();
-    await page.getByTestId('reservations.item.8.details.button').click();
     await page.getByTestId('details.review.banner').click();
     await page.getByTestId('details.review.star.4').click();
     await page.getByTestId('details.review.comment').fill(lang === 'ar' ? 'خدمة ممتازة' : 'Lovely');
