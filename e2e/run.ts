@@ -10,11 +10,11 @@ import { join } from 'node:path';
 import { startStacks } from './lib/stack';
 import { ROOT } from './lib/web-build';
 
-/** Workers: E2E_WORKERS, else a quarter of the cores (at most 4), never more than test files. */
+/** Workers: E2E_WORKERS, else a third of the cores (at most 5), never more than test files. */
 function workerCount(args: string[]): number {
   const files = readdirSync(join(ROOT, 'e2e', 'tests')).filter((name) => name.endsWith('.test.ts'));
   const wanted = Number(process.env.E2E_WORKERS);
-  const byCores = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+  const byCores = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
   const count = Number.isInteger(wanted) && wanted > 0 ? wanted : byCores;
   // A run of chosen files (arguments given) rarely needs more than one stack.
   return args.length > 0 && !process.env.E2E_WORKERS ? 1 : Math.min(count, files.length);
