@@ -1,9 +1,11 @@
 /**
  * Runs the clock and calendar tests listed in jest.zones.js under each of its time zones at each
- * of its times of day, three jest runs at a time (one worker each); words after `--` go to jest.
+ * of its times of day, as many jest runs at a time as half the cores allow (at most all of them,
+ * two workers each on a large machine); words after `--` go to jest.
  * A run's output is printed when it ends.
  */
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -12,7 +14,9 @@ const { zones, clocks, files } = require(join(ROOT, 'jest.zones.js')) as {
   clocks: string[];
   files: string[];
 };
-const AT_ONCE = 3;
+const CORES = availableParallelism();
+const AT_ONCE = Math.max(1, Math.floor(CORES / 2));
+const WORKERS = CORES >= 12 ? 2 : 1;
 
 interface Run {
   zone: string;
@@ -25,7 +29,7 @@ function runOne({ zone, clock }: Run): Promise<boolean> {
   return new Promise((done) => {
     const child = spawn(
       'npx',
-      ['jest', '--maxWorkers=1', '--runTestsByPath', ...files, ...process.argv.slice(2)],
+      ['jest', `--maxWorkers=${WORKERS}`, '--runTestsByPath', ...files, ...process.argv.slice(2)],
       {
         cwd: ROOT,
         stdio: ['ignore', 'pipe', 'pipe'],
