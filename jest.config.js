@@ -30,7 +30,12 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-  setupFiles: ['<rootDir>/jest.clock.js', '<rootDir>/jest.setup.ts'],
+  setupFiles: [
+    '<rootDir>/jest.clock.js',
+    // The gesture handler's native module, stubbed for every screen test.
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/jest.setup.ts',
+  ],
   moduleNameMapper: {
     // The node build makes requests really go over the network (the fetch adapter is a stub here).
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -15,15 +15,14 @@ import path from 'node:path';
 /** Kept imports, by file (relative to the root, with "/") and imported name, with the reason. */
 export const KEPT_SIDE_EFFECT_IMPORTS: Record<string, Record<string, string>> = {
   'index.ts': {
-    // expo's own package.json marks the entry as having side effects, so no build drops it.
+    // expo's package.json lists its chunk loader (src/async-require) as having side effects, so
+    // no build drops it; every browser walk past the splash opens a lazy chunk through it.
     expo: "installs the web build's loader of lazy chunks",
   },
   'src/platform/map/Map.web.tsx': {
-    // Style sheets are written to their own file by the export, never tree shaken.
+    // Style sheets are written to their own file by the export, never tree shaken; the maps
+    // walk checks its rules are in force on the drawn map.
     'leaflet/dist/leaflet.css': "Leaflet's style sheet for the web map",
-  },
-  'src/navigation/testing/renderApp.tsx': {
-    'react-native-gesture-handler/jestSetup': "Jest only: the gesture handler's mocks",
   },
 };
 

@@ -56,6 +56,18 @@ describe.each([
     expect(await marker.count()).toBeGreaterThan(3);
     expect(await page.evaluate(() => localStorage.getItem('lat_lng'))).toBe(JSON.stringify(RIYADH));
     await page.locator('.leaflet-tile-loaded').first().waitFor();
+    // Leaflet's style sheet is in force: without it the tiles spill out of the map's box.
+    const mapStyle = await page
+      .locator('.leaflet-container')
+      .first()
+      .evaluate((map) => {
+        const pane = map.querySelector('.leaflet-pane');
+        return {
+          overflow: getComputedStyle(map).overflow,
+          pane: pane ? getComputedStyle(pane).position : null,
+        };
+      });
+    expect(mapStyle).toEqual({ overflow: 'hidden', pane: 'absolute' });
     await expect(page.getByTestId('NearByHome.hint').textContent()).resolves.toBe(
       texts.selectAnyBranch.replace(/\b\w/g, (c) => c.toUpperCase()),
     );

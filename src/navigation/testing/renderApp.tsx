@@ -1,8 +1,6 @@
 /**
  * Jest helpers: the whole app shell with a real store, and the hardware back key.
- * Import this before the app so the gesture handler's native module is stubbed.
  */
-import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
