@@ -85,7 +85,10 @@ describe('paying an appointment', () => {
     await openPayment({ item, amount: 'not', type: 'services' });
     for (const id of [1, 2, 3])
       expect(screen.getByTestId(`payment.method.${id}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('payment.wallet.balance')).toHaveTextContent(/^350 /);
+    // The balance is drawn once the profile's answer has reached the screen.
+    await waitFor(() =>
+      expect(screen.getByTestId('payment.wallet.balance')).toHaveTextContent(/^350 /),
+    );
     expect(screen.getByTestId('payment.appointment.row.0')).toBeOnTheScreen();
     const total = screen.getByTestId('payment.details.total.value');
     expect(screen.getByTestId('payment.bar.value')).toHaveTextContent(String(total.props.children));
