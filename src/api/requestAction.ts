@@ -162,14 +162,19 @@ export function defineRequest<A = Record<string, unknown>>(spec: RequestSpec<A>)
   const action = (arg: A) => (dispatch: AppDispatch) => runOneFlight(spec, arg, dispatch);
   return Object.assign(action, {
     actionName: spec.name,
-    isWrite: (spec.method ?? 'GET') !== 'GET',
+    isWrite: isWrite(spec),
     targetOf: (arg: A) => flightTarget(spec, arg),
   });
 }
 
+/** Every method but GET creates, changes or moves something. */
+function isWrite<A>(spec: RequestSpec<A>): boolean {
+  return (spec.method ?? 'GET') !== 'GET';
+}
+
 /** A write's target: its path, and its key when it names one; null for a read. */
 function flightTarget<A>(spec: RequestSpec<A>, arg: A): string | null {
-  if ((spec.method ?? 'GET') === 'GET') return null;
+  if (!isWrite(spec)) return null;
   try {
     const path = typeof spec.path === 'function' ? spec.path(arg) : spec.path;
     const key = spec.flightKey?.(arg);
@@ -235,7 +240,7 @@ interface Ticket {
 }
 
 function takeTicket<A>(spec: RequestSpec<A>, arg: A): Ticket | null {
-  if (spec.stale === false || (spec.method ?? 'GET') !== 'GET') return null;
+  if (spec.stale === false || isWrite(spec)) return null;
   const key = spec.stale?.key(arg) ?? spec.name;
   const state = keys.get(key) ?? { sent: 0, generation: 0 };
   keys.set(key, state);
