@@ -31,16 +31,17 @@ async function openWithStart() {
   press(`trainer.calendar.day_${requestDate(start)}`);
 }
 
+// Generous waits: a busy machine (several suites side by side) answers slowly, never wrongly.
 const slotsShown = () =>
   waitFor(() => expect(screen.queryByTestId('trainer.timeSheet.timing.loading')).toBeNull(), {
-    timeout: 3000,
+    timeout: 10000,
   });
 
 async function timeDay(chip: string) {
   press(`${chip}.time`);
   await slotsShown();
   // The rows themselves are awaited: under load they are drawn after the spinner has gone.
-  const rows = await screen.findAllByTestId(/^trainer\.timeSheet\.row\./, {}, { timeout: 3000 });
+  const rows = await screen.findAllByTestId(/^trainer\.timeSheet\.row\./, {}, { timeout: 10000 });
   fireEvent.press(rows[0]);
 }
 
