@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -34,14 +34,18 @@ export function startPush(): void {
 export function AppRoot({ store }: { store: AppStore }) {
   const fontsReady = useAppFonts();
   const rtl = useIsRTL();
+  // The screens mount in a transition: React builds them in short slices, so the page stays
+  // responsive while the splash (already painted by the page on the web) shows.
+  const [begun, setBegun] = useState(false);
 
   useEffect(startPush, []);
+  useEffect(() => startTransition(() => setBegun(true)), []);
 
   return (
     <RootView style={styles.root} dir={rtl ? 'rtl' : 'ltr'} testID="app.root">
       <SafeAreaRoot>
         <Provider store={store}>
-          {fontsReady ? (
+          {fontsReady && begun ? (
             <AppToastProvider>
               <StatusBar translucent backgroundColor="transparent" />
               <Navigation />

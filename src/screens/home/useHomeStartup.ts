@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -95,12 +95,16 @@ export function useHomeStartup(): HomeStartup {
 
   const settle = useCallback((...parts: FeedPart[]) => {
     if (!mounted.current) return;
-    setWaiting((now) => {
-      if (!parts.some((part) => now.has(part))) return now;
-      const next = new Set(now);
-      for (const part of parts) next.delete(part);
-      return next;
-    });
+    // The answered section replaces its waiting box in a transition: React draws it in short
+    // slices while the box holds its place.
+    startTransition(() =>
+      setWaiting((now) => {
+        if (!parts.some((part) => now.has(part))) return now;
+        const next = new Set(now);
+        for (const part of parts) next.delete(part);
+        return next;
+      }),
+    );
   }, []);
 
   const locate = useCallback(async () => {
