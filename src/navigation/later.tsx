@@ -27,14 +27,13 @@ export function later<P extends object>(load: () => Promise<ComponentType<P>>): 
   const Waiting = lazy(fetchOnce);
   // Once the first screen is up and the page is idle, not while it still starts.
   const start = () => void fetchOnce();
-  window.addEventListener(
-    'load',
-    () =>
-      typeof window.requestIdleCallback === 'function'
-        ? window.requestIdleCallback(start, { timeout: 1500 })
-        : setTimeout(start, 300),
-    { once: true },
-  );
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(start, { timeout: 1500 })
+      : setTimeout(start, 300);
+  // The app's modules may run after the page's load event (see index.ts).
+  if (typeof document !== 'undefined' && document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
   function Later(props: P) {
     // Chosen once per mount: swapping the tree later would drop the stack's state. Code already
     // in draws at once, without a fallback that React would hold on screen for a while.

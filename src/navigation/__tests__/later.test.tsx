@@ -47,7 +47,7 @@ describe('stacks of the later chunk', () => {
 
   /** A fresh module (its "first draw" unspent) and two stacks whose code arrives on load. */
   async function twoStacks() {
-    let later: typeof import('../later').later = () => screenNamed('none');
+    let later = null as unknown as typeof import('../later').later;
     jest.isolateModules(() => {
       // The same React as the renderer's; only the module's own state starts afresh.
       jest.doMock('react', () => React);
@@ -90,5 +90,21 @@ describe('stacks of the later chunk', () => {
     onLoad?.();
     expect(await screen.findByTestId('screen.first')).toBeTruthy();
     expect(backdrops).toEqual([]);
+  });
+
+  it('fetches the chunk when idle even when its module runs after the page has loaded', async () => {
+    const page = globalThis as { document?: unknown };
+    const before = page.document;
+    page.document = { readyState: 'complete' };
+    try {
+      const { First, loads } = await twoStacks();
+      await Promise.resolve();
+      expect(onLoad).toBeUndefined();
+      expect(loads).toEqual({ first: 1, second: 1 });
+      render(<First />);
+      expect(await screen.findByTestId('screen.first')).toBeTruthy();
+    } finally {
+      page.document = before;
+    }
   });
 });
