@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { APP_ICONS, NOTIFICATION_DENSITIES, NOTIFICATION_ICON } from './appIcons';
 import { ICONS } from './icons';
-import { encodePng } from './png';
+import { decodePng, encodePng, withoutOpaqueAlpha } from './png';
 import { PICTURES } from './pictures';
 import { ROOT, svgDocument, type Art } from './svg';
 import { writeWebFonts } from './webFonts';
@@ -39,8 +39,16 @@ export function renderSvg(svg: string, width: number) {
   }).render();
 }
 
+/**
+ * A rendering as a compact PNG of exactly its pixels: rows filtered to pack small, and no alpha
+ * channel when every pixel is opaque. (Resvg's own PNG holds the same pixels, rows unfiltered.)
+ */
+export function compactPng(rendered: ReturnType<typeof renderSvg>): Buffer {
+  return encodePng(withoutOpaqueAlpha(decodePng(rendered.asPng())));
+}
+
 export function renderArt(picture: Art, scale: number): Buffer {
-  return renderSvg(svgDocument(picture), Math.round(picture.width * scale)).asPng();
+  return compactPng(renderSvg(svgDocument(picture), Math.round(picture.width * scale)));
 }
 
 export function densityFile(key: string, scale: number): string {
@@ -66,19 +74,9 @@ function writeFamily(dir: string, table: Record<string, Art>): number {
 
 function writeAppIcons(): void {
   for (const { file, art: picture, opaque } of APP_ICONS) {
-    const rendered = renderSvg(svgDocument(picture), picture.width);
-    let png = rendered.asPng();
-    if (opaque) {
-      // Drop the alpha channel: every pixel of these is covered.
-      const rgba = rendered.pixels;
-      const rgb = Buffer.alloc((rgba.length / 4) * 3);
-      for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-        rgb[j] = rgba[i];
-        rgb[j + 1] = rgba[i + 1];
-        rgb[j + 2] = rgba[i + 2];
-      }
-      png = encodePng({ width: rendered.width, height: rendered.height, channels: 3, data: rgb });
-    }
+    const png = compactPng(renderSvg(svgDocument(picture), picture.width));
+    // Every pixel of these is covered, so they come out without an alpha channel.
+    if (opaque && decodePng(png).channels !== 3) throw new Error(`${file} is not opaque`);
     writeFileSync(join(APP_ICON_DIR, file), png);
   }
 }
@@ -96,6 +94,8 @@ function writeNotificationIcons(): number {
 export function renderAll(): void {
   const icons = writeFamily(ICON_DIR, ICONS);
   const images = writeFamily(IMAGE_DIR, PICTURES);
+  // The web page paints the same splash before its script runs (public/index.html).
+  copyFileSync(join(IMAGE_DIR, 'splashScreen.png'), join(ROOT, 'public', 'splash.png'));
   copyFileSync(
     join(ROOT, 'node_modules', 'lucide-static', 'LICENSE'),
     join(ICON_DIR, 'LICENSE-lucide.txt'),
