@@ -1,12 +1,20 @@
 /**
  * Renders the app's built-in pictures to PNG: the icons and larger pictures at 1x, 2x and 3x
- * (name.png, name@2x.png, name@3x.png) and the launcher icons in assets/.
+ * (name.png, name@2x.png, name@3x.png), the launcher icons in assets/, and the web page's splash
+ * and icon in public/.
  * Run: npm run assets
  */
 import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { APP_ICONS, NOTIFICATION_DENSITIES, NOTIFICATION_ICON } from './appIcons';
+import {
+  APP_ICONS,
+  FAVICON,
+  FAVICON_SIZES,
+  NOTIFICATION_DENSITIES,
+  NOTIFICATION_ICON,
+} from './appIcons';
+import { packIco } from './ico';
 import { ICONS } from './icons';
 import { decodePng, encodePng, withoutOpaqueAlpha } from './png';
 import { PICTURES } from './pictures';
@@ -16,6 +24,8 @@ import { writeWebFonts } from './webFonts';
 export const ICON_DIR = join(ROOT, 'src', 'assets', 'icons');
 export const IMAGE_DIR = join(ROOT, 'src', 'assets', 'images');
 const APP_ICON_DIR = join(ROOT, 'assets');
+/** Files the web export serves as they are, at the site's root. */
+export const PUBLIC_DIR = join(ROOT, 'public');
 /** Android resources that the native project takes in when push is on there. */
 export const ANDROID_RES_DIR = join(ROOT, 'native', 'android', 'res');
 export const DENSITIES = [1, 2, 3] as const;
@@ -81,6 +91,15 @@ function writeAppIcons(): void {
   }
 }
 
+/**
+ * The page's icon at /favicon.ico, where every browser looks; the export serves this file in
+ * place of the bitmaps it would otherwise make.
+ */
+function writeFavicon(): void {
+  const pngs = FAVICON_SIZES.map((size) => compactPng(renderSvg(svgDocument(FAVICON), size)));
+  writeFileSync(join(PUBLIC_DIR, 'favicon.ico'), packIco(pngs));
+}
+
 function writeNotificationIcons(): number {
   const entries = Object.entries(NOTIFICATION_DENSITIES);
   for (const [density, scale] of entries) {
@@ -95,12 +114,13 @@ export function renderAll(): void {
   const icons = writeFamily(ICON_DIR, ICONS);
   const images = writeFamily(IMAGE_DIR, PICTURES);
   // The web page paints the same splash before its script runs (public/index.html).
-  copyFileSync(join(IMAGE_DIR, 'splashScreen.png'), join(ROOT, 'public', 'splash.png'));
+  copyFileSync(join(IMAGE_DIR, 'splashScreen.png'), join(PUBLIC_DIR, 'splash.png'));
   copyFileSync(
     join(ROOT, 'node_modules', 'lucide-static', 'LICENSE'),
     join(ICON_DIR, 'LICENSE-lucide.txt'),
   );
   writeAppIcons();
+  writeFavicon();
   const notificationIcons = writeNotificationIcons();
   console.log(
     `wrote ${icons} icon files, ${images} picture files, ${APP_ICONS.length} app icons and ${notificationIcons} notification icons`,
