@@ -80,3 +80,86 @@ describe.each([
     await app.context.close();
   });
 });
+
+/** The built-in pictures the page asked for, by name, with when each was asked for and came. */
+async function builtInPictures(page: Page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/.*\.png/.test(entry.name))
+      .map((entry) => {
+        const timing = entry as PerformanceResourceTiming;
+        const name = /([A-Za-z_]+)\.[0-9a-f]+(?:@\dx)?\.png/.exec(entry.name)?.[1] ?? entry.name;
+        return { name, start: timing.startTime, end: timing.responseEnd };
+      }),
+  );
+}
+
+const markAt = (page: Page, mark: string) =>
+  page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, mark);
+
+describe("the pictures of Home's first show", () => {
+  it("asks for none Home does not draw until its first answer is drawn, then for the other tabs' before they open", async () => {
+    const { token, user } = await session();
+    // Location allowed before, so that no question stands over the bar.
+    const app = await openApp(browser(), {
+      locale: 'en-US',
+      storage: { user_lang: 'en', skip: 'done', user, token, permation: 'done' },
+      permissions: ['geolocation'],
+      geolocation: { latitude: 24.7136, longitude: 46.6753 },
+    });
+    const { page } = app;
+    await page.getByTestId('screen.Home').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => performance.getEntriesByName('home-data-drawn').length > 0);
+    const drawn = (await markAt(page, 'home-data-drawn'))!;
+    const early = (await builtInPictures(page)).filter(({ start }) => start < drawn);
+    const earlyNames = early.map(({ name }) => name);
+    // The bar as Home shows it, and Home's header.
+    expect(earlyNames).toEqual(
+      expect.arrayContaining(['tabHomeActive', 'tabStoreInActive', 'cartGrayView']),
+    );
+    const notDrawn = [
+      'logoInView',
+      'languageAr',
+      'tabHomeInActive',
+      'tabStoreActive',
+      'tabOffersActive',
+      'tabReservationActive',
+      'tabProfileActive',
+    ];
+    expect(earlyNames.filter((name) => notDrawn.includes(name))).toEqual([]);
+
+    // Later, without a tab opened, the other tabs' looks come in.
+    await page.waitForFunction(
+      (names) => {
+        const asked = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.every((name) => asked.some((url) => url.includes(`/${name}.`)));
+      },
+      notDrawn.slice(2),
+      { timeout: 15000 },
+    );
+    const store = (await builtInPictures(page)).find(({ name }) => name === 'tabStoreActive')!;
+    expect(store.start).toBeGreaterThanOrEqual(drawn);
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('/tabStoreActive.') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    );
+    const before = await page.evaluate(() => performance.now());
+    await page.getByTestId('tabs.StoreStack').click();
+    await page.getByTestId('screen.Store').waitFor();
+    // The store's look was in before the tap, and the tap asked for it no more.
+    const again = (await builtInPictures(page)).filter(
+      ({ name, start }) => name === 'tabStoreActive' && start >= before,
+    );
+    expect(again).toEqual([]);
+    await waitUntilStill(page.getByTestId('tabs.StoreStack.icon.focused'));
+    await screenshot(page, 'tabs-store-after-home');
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+  });
+});

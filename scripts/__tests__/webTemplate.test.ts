@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readIco } from '../assets/ico';
+import { pngSize } from '../assets/png';
 import { COLORS } from '../../src/theme/colors';
 
 const ROOT = join(__dirname, '..', '..');
@@ -21,6 +23,14 @@ describe('the web page template', () => {
       /#root \{\s*background: #[0-9a-f]{6} url\('\/splash\.png'\) center \/ cover/,
     );
     expect(template).toContain('<link rel="preload" as="image" href="/splash.png"');
+  });
+
+  it('links its own small icon, in the sizes browsers draw, for the export to serve as it is', () => {
+    expect(template).toContain('<link rel="icon" href="/favicon.ico" />');
+    const entries = readIco(readFileSync(join(ROOT, 'public', 'favicon.ico')));
+    expect(entries.map((png) => pngSize(png))).toEqual(
+      [16, 32, 48].map((size) => ({ width: size, height: size })),
+    );
   });
 
   it('paints the splash background colour of the theme', () => {

@@ -1,4 +1,4 @@
-/** The launcher, store and browser icons in assets/, all drawn from the Velunora mark. */
+/** The launcher, store and browser icons, all drawn from the Velunora mark. */
 import { COLORS } from '../../src/theme/colors';
 import { markAt } from './brand';
 import { art, brandGradient, defs, rect, type Art } from './svg';
@@ -23,10 +23,6 @@ export const APP_ICONS: AppIcon[] = [
     opaque: true,
   },
   {
-    file: 'favicon.png',
-    art: art(48, 48, gradientSquare(48, 11) + markAt(24, 23.5, 36, WHITE, 0.82)),
-  },
-  {
     file: 'splash-icon.png',
     art: art(1024, 1024, defs(brandGradient('brand')) + markAt(512, 500, 760, 'url(#brand)', 0.8)),
   },
@@ -45,6 +41,10 @@ export const APP_ICONS: AppIcon[] = [
     art: art(432, 432, markAt(216, 212, 250, WHITE, 0.7)),
   },
 ];
+
+/** The web page's icon, drawn at 48 and at each smaller size browsers ask for. */
+export const FAVICON: Art = art(48, 48, gradientSquare(48, 11) + markAt(24, 23.5, 36, WHITE, 0.82));
+export const FAVICON_SIZES = [16, 32, 48] as const;
 
 /**
  * The Android tray's notification icon: white on clear, as the system tints it and reads its

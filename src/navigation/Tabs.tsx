@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createContext, useContext, useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeStack } from '../screens/home/HomeStack';
@@ -13,8 +13,8 @@ import { Trans, type TextKey } from '../theme/i18n';
 import { IMAGES } from '../theme/images';
 import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
 import { useSafeInsets } from '../platform/safeArea';
-import { warmPictures } from '../platform/warmPictures';
-import { markStartup } from './marks';
+import { warmPictures, warmPicturesAfter } from '../platform/warmPictures';
+import { markStartup, startupReached } from './marks';
 import type { TabParamList, TabRoute } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -58,9 +58,24 @@ export const TAB_LOOKS: Record<TabRoute, TabLook> = {
   },
 };
 
+/** The pictures of every tab in both looks. */
+const TAB_PICTURES = Object.values(TAB_LOOKS).flatMap((look) => [look.focused, look.unfocused]);
+
+/** How long those wait for Home's first answer (another tab opened first, no connection). */
+const LATER_WAIT_MS = 5000;
+
+/** The route of the tab on show, as the bar draws it. */
+const ShownTab = createContext<string | undefined>(undefined);
+
+/**
+ * One tab's picture, in the look asked for. The bar draws both looks of every tab, one over the
+ * other, and hides one: only the look on show asks for its picture, the other keeps its place.
+ */
 export function TabIcon({ route, focused }: { route: string; focused: boolean }) {
   const look = TAB_LOOKS[route as TabRoute];
-  const source = look ? (focused ? look.focused : look.unfocused) : undefined;
+  const shown = useContext(ShownTab);
+  const onShow = shown === undefined || (shown === route) === focused;
+  const source = look && onShow ? (focused ? look.focused : look.unfocused) : undefined;
   if (focused) {
     // Raised: the circle and the dot stand on the label and rise above the bar as far as they
     // need, so neither is cut by the window's edge nor drawn over the label.
@@ -100,10 +115,17 @@ function ThemeScreen() {
     markStartup('tabs-drawn');
     // A page opened later without a connection still draws its header's buttons.
     warmPictures(HEADER_PICTURES);
+    // Once Home has drawn its first answer, so that another tab then shows its picture at once.
+    warmPicturesAfter(startupReached('home-data-drawn'), TAB_PICTURES, LATER_WAIT_MS);
   }, []);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      tabBar={(props) => (
+        <ShownTab.Provider value={props.state.routes[props.state.index]?.name}>
+          <BottomTabBar {...props} />
+        </ShownTab.Provider>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: Trans(TAB_LOOKS[route.name].label),

@@ -11,6 +11,33 @@ export function warmPictures(pictures: ImageSourcePropType[]): void {
   }
 }
 
+/** How long an idle moment is waited for before the pictures are asked for all the same. */
+export const IDLE_WAIT_MS = 2000;
+
+/**
+ * Warms pictures that are drawn only later (another tab, a page opened later) once `ready`
+ * settles, or `atMostMs` has passed without it, and then the page is idle: so that they never
+ * hold up what the screen draws first, yet load soon after.
+ */
+export function warmPicturesAfter(
+  ready: Promise<unknown>,
+  pictures: ImageSourcePropType[],
+  atMostMs: number,
+): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(fallback);
+    const warm = () => warmPictures(pictures);
+    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(warm, { timeout: IDLE_WAIT_MS });
+    } else setTimeout(warm, 0);
+  };
+  const fallback = setTimeout(start, atMostMs);
+  void ready.then(start, start);
+}
+
 const preloaded = new Set<string>();
 
 /**

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import type { NavigationState } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { currentRoute, fakeHardwareBack, open, renderApp, screen } from '../testing/renderApp';
 import { configureBaseUrl } from '../../api/clients';
@@ -9,6 +9,7 @@ import { closedPortUrl } from '../../api/testing/backend';
 import { COLORS } from '../../theme/colors';
 import { setLocale } from '../../theme/i18n';
 import { navigationRef } from '../Navigation';
+import { TAB_LOOKS } from '../Tabs';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
@@ -239,6 +240,37 @@ describe('tabs', () => {
       textTransform: 'capitalize',
     });
     expect(screen.getByText('store')).toHaveStyle({ color: COLORS.textLight });
+  });
+
+  // The look on show draws its picture; the hidden one asks for none.
+  function picturesDrawn(tab: string) {
+    const sources = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => image.props.source as unknown);
+    return { focused: sources(`tabs.${tab}.icon.focused`), unfocused: sources(`tabs.${tab}.icon`) };
+  }
+
+  it("draws only the picture of each tab's look on show, and swaps them as the tab changes", async () => {
+    open('Tabs');
+    await screen.findByTestId('screen.Home');
+    const TABS = Object.keys(TAB_LOOKS) as (keyof typeof TAB_LOOKS)[];
+    const expectShown = (focusedTab: string) => {
+      for (const tab of TABS) {
+        const look = TAB_LOOKS[tab];
+        expect({ tab, ...picturesDrawn(tab) }).toEqual(
+          tab === focusedTab
+            ? { tab, focused: [look.focused], unfocused: [] }
+            : { tab, focused: [], unfocused: [look.unfocused] },
+        );
+      }
+    };
+    expectShown('HomeStack');
+    fireEvent.press(screen.getByTestId('tabs.StoreStack'));
+    await screen.findByTestId('screen.Store');
+    expectShown('StoreStack');
+    expect(pictureShown('StoreStack')).toBe('focused');
+    expect(pictureShown('HomeStack')).toBe('unfocused');
   });
 
   it('covers the tab bar with a details stack and comes back to the tab as it was left', async () => {

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { preloadPicture, warmPictures } from '../warmPictures.web';
+import { IDLE_WAIT_MS, preloadPicture, warmPictures, warmPicturesAfter } from '../warmPictures.web';
 
 describe('warming pictures on the web', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -28,6 +28,58 @@ describe('warming pictures on the web', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('warming pictures drawn later, on the web', () => {
+  const idle: { run: () => void; timeout?: number }[] = [];
+  const later = [{ uri: '/assets/tabStoreActive@2x.png' }, { uri: '/assets/backInView@2x.png' }];
+  let prefetch: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle.length = 0;
+    (globalThis as { window?: unknown }).window = {
+      requestIdleCallback: (run: () => void, options?: { timeout?: number }) =>
+        idle.push({ run, timeout: options?.timeout }),
+    };
+    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    prefetch.mockRestore();
+    delete (globalThis as { window?: unknown }).window;
+    jest.useRealTimers();
+  });
+
+  const asked = () => prefetch.mock.calls.map(([uri]) => uri as string);
+  const flush = () => Promise.resolve().then(() => undefined);
+
+  it('asks for nothing until the moment comes, then for each picture once the page is idle', async () => {
+    let ready!: () => void;
+    warmPicturesAfter(new Promise<void>((done) => (ready = done)), later, 5000);
+    jest.advanceTimersByTime(4999);
+    await flush();
+    expect({ idle: idle.length, asked: asked() }).toEqual({ idle: 0, asked: [] });
+    ready();
+    await flush();
+    expect(idle.map(({ timeout }) => timeout)).toEqual([IDLE_WAIT_MS]);
+    expect(asked()).toEqual([]);
+    idle[0].run();
+    expect(asked()).toEqual(later.map(({ uri }) => uri));
+    // The moment's wait, run out later, asks for nothing more.
+    jest.advanceTimersByTime(5000);
+    await flush();
+    expect(idle).toHaveLength(1);
+  });
+
+  it('goes ahead after the longest wait when the moment never comes', async () => {
+    warmPicturesAfter(new Promise<void>(() => undefined), later, 5000);
+    jest.advanceTimersByTime(4999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveLength(1);
+    idle[0].run();
+    expect(asked()).toEqual(later.map(({ uri }) => uri));
   });
 });
 

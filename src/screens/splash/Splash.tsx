@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { markStartup } from '../../navigation/marks';
 import { SplashBackdrop } from '../../platform/SplashBackdrop';
@@ -7,21 +8,26 @@ import { warmPictures } from '../../platform/warmPictures';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import { IMAGES } from '../../theme/images';
-import { runStartup } from './startup';
+import { runStartup, type StartRoute } from './startup';
 
-/** Pictures the sign-in screen and the home tab open with, loaded while the splash holds. */
-const NEXT_PICTURES = [
-  IMAGES.logoInView,
-  IMAGES.languageAr,
-  IMAGES.tabStoreInActive,
-  IMAGES.tabOffersInActive,
-  IMAGES.tabHomeActive,
-  IMAGES.tabReservationInActive,
-  IMAGES.tabProfileInActive,
-  IMAGES.locationGrayView,
-  IMAGES.cartGrayView,
-  IMAGES.notificationGrayView,
-];
+/** The logo, and the flag of the phone field or of the language choice. */
+const SIGN_IN_PICTURES = [IMAGES.logoInView, IMAGES.languageAr];
+
+/** Pictures each first screen opens with, loaded while the splash holds; none of another's. */
+export const NEXT_PICTURES: Record<StartRoute, ImageSourcePropType[]> = {
+  SelectLanguage: SIGN_IN_PICTURES,
+  Login: SIGN_IN_PICTURES,
+  Tabs: [
+    IMAGES.tabStoreInActive,
+    IMAGES.tabOffersInActive,
+    IMAGES.tabHomeActive,
+    IMAGES.tabReservationInActive,
+    IMAGES.tabProfileInActive,
+    IMAGES.locationGrayView,
+    IMAGES.cartGrayView,
+    IMAGES.notificationGrayView,
+  ],
+};
 
 /** The first screen of every start: settles the language and sends the customer on. */
 export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
@@ -29,9 +35,9 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
 
   useEffect(() => {
     let mounted = true;
-    warmPictures(NEXT_PICTURES);
     void runStartup({
       dispatch,
+      ahead: (route) => warmPictures(NEXT_PICTURES[route]),
       onDelayEnd: () => {
         markStartup('splash-done');
         endSplashPaint();

@@ -96,6 +96,8 @@ export interface StartupHooks {
   open(route: StartRoute): void;
   /** Called when the delay ends, before the route opens. */
   onDelayEnd?(): void;
+  /** Called with the route as soon as it is known, while the delay still runs. */
+  ahead?(route: StartRoute): void;
 }
 
 /**
@@ -103,7 +105,7 @@ export interface StartupHooks {
  * after the delay the route decided by what the device has stored. Without a connection it stops.
  * Resolves once the route opened or the sequence stopped.
  */
-export function runStartup({ dispatch, open, onDelayEnd }: StartupHooks): Promise<void> {
+export function runStartup({ dispatch, open, onDelayEnd, ahead }: StartupHooks): Promise<void> {
   void getPermation(dispatch);
   const settled = settleLanguage().then(async (lang) => {
     applyLanguage(lang);
@@ -130,9 +132,10 @@ export function runStartup({ dispatch, open, onDelayEnd }: StartupHooks): Promis
     const skip = await read('skip');
     const user = await read('user');
     const token = await read('token');
+    const route = routeFor(skip, user);
+    ahead?.(route);
     await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
     onDelayEnd?.();
-    const route = routeFor(skip, user);
     if (route === 'Tabs') init_token(token);
     open(route);
   }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
-import { I18nManager } from 'react-native';
+import { I18nManager, type ImageSourcePropType } from 'react-native';
 
 import { currentRoute, renderApp, screen } from '../../../navigation/testing/renderApp';
 import { client } from '../../../api/clients';
@@ -9,8 +9,10 @@ import { resetHeaders, startApi, type ApiHarness } from '../../../api/testing/ba
 import { deviceLanguageCode } from '../../../platform/deviceLanguage';
 import { applyDirection, isRTL } from '../../../platform/direction';
 import { pushRecord } from '../../../platform/push';
+import * as warm from '../../../platform/warmPictures';
 import { getItem, removeItem, setItem, type StorageKey } from '../../../platform/storage';
 import { getLocale, setLocale, Trans } from '../../../theme/i18n';
+import { IMAGES } from '../../../theme/images';
 import { ar } from '../../../theme/locales/ar';
 import { en } from '../../../theme/locales/en';
 
@@ -114,6 +116,53 @@ describe('the route after the delay', () => {
     await waitMs(3000);
     expect(currentRoute()?.name).toBe('Home');
     expect(client.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
+
+describe('the pictures loaded while the splash holds', () => {
+  const TAB_PICTURES: ImageSourcePropType[] = Object.entries(IMAGES)
+    .filter(([key]) => key.startsWith('tab'))
+    .map(([, picture]) => picture);
+
+  it.each`
+    name                  | stored                                    | wanted                                         | unwanted
+    ${'first start'}      | ${{}}                                     | ${[IMAGES.logoInView, IMAGES.languageAr]}      | ${TAB_PICTURES}
+    ${'sign-in'}          | ${{ skip: 'done' }}                       | ${[IMAGES.logoInView, IMAGES.languageAr]}      | ${TAB_PICTURES}
+    ${'signed in (Home)'} | ${{ skip: 'done', user, token: 'TOKEN' }} | ${[IMAGES.tabHomeActive, IMAGES.cartGrayView]} | ${[IMAGES.logoInView, IMAGES.languageAr, IMAGES.tabHomeInActive, IMAGES.tabStoreActive]}
+  `('$name: those of its first screen only, asked for before the delay ends', async (row) => {
+    const { stored, wanted, unwanted } = row as Record<string, unknown[]> & {
+      stored: Partial<Record<StorageKey, string>>;
+    };
+    const warmed = jest.spyOn(warm, 'warmPictures');
+    try {
+      await start(stored);
+      expect(currentRoute()?.name).toBe('Splash');
+      expect(warmed).toHaveBeenCalledTimes(1);
+      const [pictures] = warmed.mock.calls[0];
+      expect(pictures).toEqual(expect.arrayContaining(wanted));
+      expect(pictures.filter((picture) => unwanted.includes(picture))).toEqual([]);
+    } finally {
+      warmed.mockRestore();
+    }
+  });
+
+  it('a signed-in start asks for the tab bar as Home shows it: its own look, the others plain', async () => {
+    const warmed = jest.spyOn(warm, 'warmPictures');
+    try {
+      await start({ skip: 'done', user, token: 'TOKEN' });
+      const tabs = warmed.mock.calls[0][0].filter((picture) => TAB_PICTURES.includes(picture));
+      expect(tabs.sort()).toEqual(
+        [
+          IMAGES.tabStoreInActive,
+          IMAGES.tabOffersInActive,
+          IMAGES.tabHomeActive,
+          IMAGES.tabReservationInActive,
+          IMAGES.tabProfileInActive,
+        ].sort(),
+      );
+    } finally {
+      warmed.mockRestore();
+    }
   });
 });
 
