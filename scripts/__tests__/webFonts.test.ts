@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FONTS } from '../../src/theme/fonts';
 import { en } from '../../src/theme/locales/en';
 import { ar } from '../../src/theme/locales/ar';
+import { runAssetCheck } from '../assets/runCheck';
 import { FACE_FILES, WEB_FONT_DIR, webFontCharacters, webFontFile } from '../assets/webFonts';
 
 const ROOT = join(__dirname, '..', '..');
@@ -45,11 +45,7 @@ describe("the web build's faces", () => {
   });
 
   it('are the files the characters make now (npm run assets writes them again)', () => {
-    const check = spawnSync(
-      join(ROOT, 'node_modules', '.bin', 'tsx'),
-      [join(ROOT, 'scripts', 'assets', 'webFonts.ts'), '--check'],
-      { cwd: ROOT, encoding: 'utf8' },
-    );
+    const check = runAssetCheck('webFonts.ts');
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
   });
