@@ -2,8 +2,6 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { preloadLaterChunk } from '../../scripts/preload-later-chunk';
-
 export const ROOT = join(__dirname, '..', '..');
 
 export interface BuildSettings {
@@ -57,7 +55,6 @@ export function exportWebBuild(outDir: string, build: BuildSettings): void {
     env: exportEnv(build),
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  preloadLaterChunk(outDir);
 }
 
 /**
@@ -80,12 +77,7 @@ export function exportWebBuildInBackground(
     child.on('error', fail);
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`web export failed (${code})`));
-      try {
-        preloadLaterChunk(outDir);
-        done();
-      } catch (error) {
-        fail(error);
-      }
+      done();
     });
   });
 }

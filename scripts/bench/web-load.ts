@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median, type BenchModule } from './context';
+import { median, notMeasured, type BenchModule, type Figure } from './context';
 
 const LOADS = 5;
 /** The first screen the app draws. */
@@ -16,23 +16,27 @@ export const bundleSize: BenchModule = async ({ buildDir }) => {
     .sort((a, b) => statSync(b).size - statSync(a).size)[0];
   const raw = readFileSync(main);
   const gzip = (name: string) => gzipSync(readFileSync(join(dir, name))).length / 1024;
-  // What the page runs before the first screen: the scripts index.html names; and the chunk it
-  // fetches at low priority meanwhile, run only when a later screen is drawn.
+  // What the page runs before the first screen: the scripts index.html names; and the two chunks
+  // of screens, the first screen's fetched while the splash shows, the other once it is drawn.
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   const named = (pattern: (name: string) => string) =>
     chunks.filter((name) => html.includes(pattern(`/_expo/static/js/web/${name}`)));
   const atStart = named((src) => `<script src="${src}"`);
-  const preloaded = named((src) => `rel="preload" as="script" href="${src}"`);
+  const chunkOf = (prefix: string) => chunks.filter((name) => name.startsWith(`${prefix}-`));
+  const screens = (title: string, prefix: string): Figure => {
+    const found = chunkOf(prefix);
+    const name = `${title} (${prefix}), gzip`;
+    return found.length === 1
+      ? { name, value: sum(found), unit: 'KB' }
+      : notMeasured(name, 'KB', `the export has ${found.length} such chunks`);
+  };
   const sum = (names: string[]) => names.reduce((total, name) => total + gzip(name), 0);
   return [
     { name: 'main bundle raw', value: raw.length / 1024, unit: 'KB' },
     { name: 'main bundle gzip', value: gzipSync(raw).length / 1024, unit: 'KB' },
     { name: `scripts loaded at start (${atStart.length}), gzip`, value: sum(atStart), unit: 'KB' },
-    {
-      name: `scripts preloaded at low priority (${preloaded.length}), gzip`,
-      value: sum(preloaded),
-      unit: 'KB',
-    },
+    screens("sign-in and first-run pages' chunk", 'introStacks'),
+    screens("signed-in screens' chunk", 'appStacks'),
     { name: `all chunks (${chunks.length}), gzip`, value: sum(chunks), unit: 'KB' },
   ];
 };

@@ -1,30 +1,22 @@
-// The web build fetches every screen but the splash in one chunk, while the splash shows. One
-// chunk, because modules shared by several chunks would all be loaded at start.
-import { later } from './later';
+// The web build fetches every screen but the splash in two chunks while the splash shows: sign-in
+// with the first-run pages, and the signed-in screens (lazyStacks.ts). Modules both use load at
+// start.
+import { lazyStacks } from './lazyStacks';
 
-type Stacks = typeof import('./appStacks');
+const stacks = lazyStacks(
+  () => import('./introStacks.web'),
+  () => import('./appStacks.web'),
+);
 
-let chunk: Promise<typeof import('./appStacks.web')> | undefined;
-// The splash holds the first route back a while; the chunk comes in meanwhile (see later.tsx).
-const stacks = () => (chunk ??= import('./appStacks.web'));
-
-/** One stack of the chunk, its modules run in a task of their own: no one long task for all. */
-function stack<K extends keyof Stacks>(name: K): () => Promise<Stacks[K]> {
-  return () =>
-    stacks().then(
-      ({ stackLoaders }) =>
-        new Promise<Stacks[K]>((resolve) => setTimeout(() => resolve(stackLoaders[name]()), 0)),
-    );
-}
-
-export const AuthenticationStack = later(stack('AuthenticationStack'));
-export const Definition = later(stack('Definition'));
-export const SelectLanguage = later(stack('SelectLanguage'));
-export const HomeDetailsStack = later(stack('HomeDetailsStack'));
-export const HomeStack = later(stack('HomeStack'));
-export const Profile = later(stack('Profile'));
-export const ProfileDetailsStack = later(stack('ProfileDetailsStack'));
-export const PaymentScreensStack = later(stack('PaymentScreensStack'));
-export const ReservationsDetailsStack = later(stack('ReservationsDetailsStack'));
-export const Tabs = later(stack('Tabs'));
-export const ReservationsStack = later(stack('ReservationsStack'));
+export const AuthenticationStack = stacks.AuthenticationStack;
+export const Definition = stacks.Definition;
+export const SelectLanguage = stacks.SelectLanguage;
+export const HomeDetailsStack = stacks.HomeDetailsStack;
+export const HomeStack = stacks.HomeStack;
+export const Profile = stacks.Profile;
+export const ProfileDetailsStack = stacks.ProfileDetailsStack;
+export const PaymentScreensStack = stacks.PaymentScreensStack;
+export const ReservationsDetailsStack = stacks.ReservationsDetailsStack;
+export const Tabs = stacks.Tabs;
+export const ReservationsStack = stacks.ReservationsStack;
+export const loadStacksAhead = stacks.loadStacksAhead;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { loadStacksAhead } from '../../navigation/lazyScreens';
 import { markStartup } from '../../navigation/marks';
 import { SplashBackdrop } from '../../platform/SplashBackdrop';
 import { endSplashPaint } from '../../platform/splashPaint';
@@ -37,7 +38,10 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
     let mounted = true;
     void runStartup({
       dispatch,
-      ahead: (route) => warmPictures(NEXT_PICTURES[route]),
+      ahead: (route) => {
+        warmPictures(NEXT_PICTURES[route]);
+        loadStacksAhead(route === 'Tabs');
+      },
       onDelayEnd: () => {
         markStartup('splash-done');
         endSplashPaint();
