@@ -41,8 +41,13 @@ function stacksOf<K extends keyof Stacks>(chunk: Chunk<K>, names: readonly K[]):
   ) as LaterStacks<K>;
 }
 
-const INTRO: readonly IntroStackName[] = ['AuthenticationStack', 'Definition', 'SelectLanguage'];
-const SIGNED_IN: readonly AppStackName[] = [
+/** The stacks of each chunk: a signed-out start draws the first ones first. */
+export const INTRO_STACKS: readonly IntroStackName[] = [
+  'AuthenticationStack',
+  'Definition',
+  'SelectLanguage',
+];
+export const SIGNED_IN_STACKS: readonly AppStackName[] = [
   'Tabs',
   'HomeStack',
   'HomeDetailsStack',
@@ -61,8 +66,8 @@ const SIGNED_IN: readonly AppStackName[] = [
  * (and the other way round).
  */
 export function lazyStacks(intro: Chunk<IntroStackName>, signedIn: Chunk<AppStackName>) {
-  const introStacks = stacksOf(intro, INTRO);
-  const signedInStacks = stacksOf(signedIn, SIGNED_IN);
+  const introStacks = stacksOf(intro, INTRO_STACKS);
+  const signedInStacks = stacksOf(signedIn, SIGNED_IN_STACKS);
   const preload = (stacks: Record<string, LaterComponent<object>>) =>
     Object.values(stacks).forEach((stack) => void stack.preload());
   function loadStacksAhead(signedInStart: boolean): void {

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
+import type * as LazyStacks from '../lazyStacks';
+
 const backdrops: string[] = [];
 jest.mock('../../platform/SplashBackdrop', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -35,20 +37,14 @@ function mockLoaders(names: string[]) {
     ),
   };
 }
+// The chunks' stack lists, read when a chunk is first asked for.
 const mockIntro = () =>
-  Promise.resolve(mockLoaders(['AuthenticationStack', 'Definition', 'SelectLanguage']));
+  Promise.resolve(
+    mockLoaders([...(jest.requireActual('../lazyStacks') as typeof LazyStacks).INTRO_STACKS]),
+  );
 const mockSignedIn = () =>
   Promise.resolve(
-    mockLoaders([
-      'Tabs',
-      'HomeStack',
-      'HomeDetailsStack',
-      'Profile',
-      'ProfileDetailsStack',
-      'PaymentScreensStack',
-      'ReservationsStack',
-      'ReservationsDetailsStack',
-    ]),
+    mockLoaders([...(jest.requireActual('../lazyStacks') as typeof LazyStacks).SIGNED_IN_STACKS]),
   );
 
 const realIdle = window.requestIdleCallback;
@@ -182,7 +178,7 @@ describe('a chunk that cannot be fetched', () => {
 });
 
 describe('fetching the stacks ahead of the first screen', () => {
-  const INTRO = ['AuthenticationStack', 'Definition', 'SelectLanguage'];
+  const INTRO: readonly string[] = ['AuthenticationStack', 'Definition', 'SelectLanguage'];
 
   it.each`
     start           | signedIn | first                    | firstShown
