@@ -13,18 +13,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** Kept imports, by file (relative to the root, with "/") and imported name, with the reason. */
-export const KEPT_SIDE_EFFECT_IMPORTS: Record<string, Record<string, string>> = {
-  'index.ts': {
-    // expo's package.json lists its chunk loader (src/async-require) as having side effects, so
-    // no build drops it; every browser walk past the splash opens a lazy chunk through it.
-    expo: "installs the web build's loader of lazy chunks",
-  },
-  'src/platform/map/Map.web.tsx': {
-    // Style sheets are written to their own file by the export, never tree shaken; the maps
-    // walk checks its rules are in force on the drawn map.
-    'leaflet/dist/leaflet.css': "Leaflet's style sheet for the web map",
-  },
-};
+// None is kept: the app's entry registers through Expo's `registerRootComponent`, and the web
+// map adds Leaflet's style sheet itself (styleSheets.web.ts).
+export const KEPT_SIDE_EFFECT_IMPORTS: Record<string, Record<string, string>> = {};
 
 export interface SideEffectImport {
   file: string;

@@ -27,6 +27,7 @@ import { ICONS } from './icons';
 import { decodePng, encodePng, withoutOpaqueAlpha, type Bitmap } from './png';
 import { PICTURES } from './pictures';
 import { ROOT, svgDocument, type Art } from './svg';
+import { writeLeafletStyles } from './leafletStyles';
 import { writeWebFonts } from './webFonts';
 
 export const ICON_DIR = join(ROOT, 'src', 'assets', 'icons');
@@ -207,5 +208,6 @@ if (require.main === module) {
     process.exit(stale.length ? 1 : 0);
   }
   renderAll();
+  writeLeafletStyles();
   void writeWebFonts().then((count) => console.log(`wrote ${count} web font files`));
 }

@@ -1,12 +1,12 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
+import { useInsertionEffect, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polyline, Popup, TileLayer, useMapEvents } from 'react-leaflet';
 
 import { settings } from '../../settings';
+import { addStyleSheet } from '../styleSheets.web';
+import { LEAFLET_CSS } from './leafletStyles';
 import { useRegionReports } from './regionReports';
 import type { AppMapProps, MapMarker, MapPoint, MapRegion } from './types';
 
@@ -108,6 +108,8 @@ export default function AppMap({
   style,
   testID,
 }: AppMapProps) {
+  // Before any layout effect, so Leaflet measures its panes with its rules in force.
+  useInsertionEffect(() => addStyleSheet('leaflet-styles', LEAFLET_CSS), []);
   const reportRegion = useRegionReports(initialRegion, onRegionChangeComplete);
   // The first region only: later props move markers, not the view.
   const [bounds] = useMemo(
