@@ -23,6 +23,18 @@ export function notMeasured(name: string, unit: string, why: string): Figure {
   return { name, value: Number.NaN, unit, missing: why };
 }
 
+/** One event of a chromium trace, as far as the bench reads it. */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
 export type BenchModule = (context: BenchContext) => Promise<Figure[]>;
 
 export function median(values: number[]): number {

@@ -1,21 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { seededContext, type BenchModule, type Figure } from './context';
+import { seededContext, type BenchModule, type Figure, type TraceEvent } from './context';
 import { signedInStorage } from './startup';
 
 const LIST = '[data-testid="notifications.list"]';
 /** A frame or task of the page's main thread this long is one the customer sees stutter. */
 const LONG_MS = 100;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 
 /** Answers the first page of notifications with `count` copies of one row, later pages empty. */
 async function withNotifications(page: Page, count: number) {

@@ -1,20 +1,16 @@
-import { median, notMeasured, seededContext, type BenchModule, type Figure } from './context';
+import {
+  median,
+  notMeasured,
+  seededContext,
+  type BenchModule,
+  type Figure,
+  type TraceEvent,
+} from './context';
 import { signedInStorage } from './startup';
 
 const STARTS = 3;
 const LONG_MS = 50;
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 
 /** The main-thread tasks (in ms) that end after `from` and start before `to`, marks by name. */
 export function tasksBetween(events: TraceEvent[], from: string, to: string): number[] | string {

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
-import { IMAGES } from '../theme/images';
+import { SPLASH_PICTURE } from './splashPicture';
 
-/** The splash's background and picture; Android and iOS have nothing behind the app to show. */
+/** The splash's background and picture (on the web, as the page painted them). */
 export function SplashBackdrop({ testID }: { testID: string }): ReactNode {
   return (
     <View style={styles.container} testID={testID}>
-      <Image source={IMAGES.splashScreen} style={styles.picture} resizeMode="cover" />
+      <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="cover" />
     </View>
   );
 }
