@@ -36,8 +36,11 @@ async function holdFirst(page: Page, pattern: RegExp) {
       await route.continue();
     },
   );
+  // Held for as long as the test needs: only the test's own time-out bounds the wait, not
+  // Playwright's 30 s counted from the hold (a busy machine takes longer to reach the release).
   const landed = page.waitForResponse(
     (response) => pattern.test(response.url()) && response.request().method() === 'GET',
+    { timeout: 0 },
   );
   return {
     held,
