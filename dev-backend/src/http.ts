@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import type { Db } from './db';
 
@@ -158,7 +159,30 @@ export function readBody(
   });
 }
 
-export function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+/** Answers shorter than this go as they are: packing them saves less than it costs. */
+const PACKED_FROM_BYTES = 1024;
+
+/** True when the request's Accept-Encoding names gzip (without a zero weight). */
+export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
+  const value = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return weight === undefined || Number(weight.slice(2)) > 0;
+  });
+}
+
+/**
+ * Writes the reply. A JSON answer of some size goes gzip-packed to a client that accepts it, as
+ * the real backend's front server does: a page of bundles is tens of kilobytes of repeated keys.
+ */
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+  acceptEncoding?: string | string[],
+): void {
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (reply.raw !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
@@ -172,6 +196,14 @@ export function send(res: ServerResponse, reply: Reply, cors: Record<string, str
     return;
   }
   headers['Content-Type'] = 'application/json; charset=utf-8';
+  const json = Buffer.from(JSON.stringify(reply.body), 'utf8');
+  if (json.length >= PACKED_FROM_BYTES && acceptsGzip(acceptEncoding)) {
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
+    res.writeHead(reply.status, headers);
+    res.end(gzipSync(json));
+    return;
+  }
   res.writeHead(reply.status, headers);
-  res.end(JSON.stringify(reply.body));
+  res.end(json);
 }

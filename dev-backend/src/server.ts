@@ -116,7 +116,7 @@ export function startBackend(options: BackendOptions = {}): Promise<Backend> {
       reply = { ...reply, headers: { ...reply.headers, Connection: 'close' } };
       res.once('finish', () => req.destroy());
     }
-    send(res, reply, debug ? {} : CORS);
+    send(res, reply, debug ? {} : CORS, req.headers['accept-encoding']);
 
     async function answer(url: URL): Promise<Reply> {
       if (method === 'OPTIONS') return { status: 204 };

@@ -1,6 +1,8 @@
+import { get } from 'node:http';
 import { connect } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 
-import { MAX_BODY_BYTES, ok, type Route } from '../src/http';
+import { MAX_BODY_BYTES, acceptsGzip, ok, type Route } from '../src/http';
 import { startBackend, type Backend } from '../src/server';
 
 const testRoutes: Route[] = [
@@ -92,6 +94,52 @@ describe('customer paths', () => {
     });
     expect(status).toBe(200);
     expect(body.data).toEqual({ id: 'a b', userId: 42 });
+  });
+});
+
+/** The raw bytes of an answer, as they came over the wire, with the headers asked for. */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ encoding: string | undefined; bytes: Buffer }>((done, fail) => {
+    get(`${backend.url}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({ encoding: response.headers['content-encoding'], bytes: Buffer.concat(chunks) }),
+      );
+    }).on('error', fail);
+  });
+}
+
+describe('packed answers', () => {
+  const bundles = 'api/bundles?filter[isFeatured][eq]=true';
+
+  it('packs a long JSON answer for a client that accepts gzip, to the same JSON', async () => {
+    const plain = await rawGet(bundles, {});
+    const packed = await rawGet(bundles, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(plain.encoding).toBeUndefined();
+    expect(packed.encoding).toBe('gzip');
+    expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 3);
+    expect(JSON.parse(gunzipSync(packed.bytes).toString('utf8'))).toEqual(
+      JSON.parse(plain.bytes.toString('utf8')),
+    );
+  });
+
+  it('sends a short answer as it is', async () => {
+    const reply = await rawGet('api/no-such-path', { 'Accept-Encoding': 'gzip' });
+    expect(reply.encoding).toBeUndefined();
+    expect(JSON.parse(reply.bytes.toString('utf8'))).toMatchObject({ statusCode: 404 });
+  });
+
+  it.each([
+    [undefined, false],
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['br, *', true],
+    ['identity', false],
+    [['br', 'gzip'], true],
+  ])('Accept-Encoding %j accepts gzip: %s', (value, expected) => {
+    expect(acceptsGzip(value)).toBe(expected);
   });
 });
 
