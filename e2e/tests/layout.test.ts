@@ -255,6 +255,10 @@ describe.each([
     const app = await openSignedIn(browser(), lang);
     const { page } = app;
     await page.getByTestId('home.chosen.1').waitFor();
+    // The provider page's code comes once Home's feed is drawn; the connection goes after that.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/appStacks-/.test(entry.name)),
+    );
     await app.context.setOffline(true);
     await page.getByTestId('home.chosen.1').click();
     await page.getByTestId('screen.SalonDetails').waitFor();

@@ -45,6 +45,24 @@ function pageDirection(page: Page) {
   }));
 }
 
+/** The faces the page has loaded, and the face files it fetched (a name per fetch). */
+function faces(page: Page) {
+  return page.evaluate(() => ({
+    loaded: [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''))
+      .sort(),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/fonts/'))
+      .map((name) => name.split('/').pop())
+      .sort(),
+  }));
+}
+
+const FIRST_FACES = ['Tajawal-Bold', 'Tajawal-ExtraBold', 'Tajawal-Medium', 'Tajawal-Regular'];
+
 it('a first start on an Arabic device reaches the language choice, right to left', async () => {
   const { page, context, pageErrors, failedRequests } = await openApp(browser(), {
     locale: 'ar-SA',
@@ -97,6 +115,22 @@ it('a start with a stored English customer reaches the tabs on the home tab, lef
   );
 
   await page.waitForLoadState('networkidle');
+  // The first screens' four faces come once while the splash shows, and the tabs draw with them.
+  await page.waitForFunction(
+    (wanted) => wanted.every((family) => document.fonts.check(`16px "${family}"`)),
+    FIRST_FACES,
+  );
+  expect(await faces(page)).toEqual(
+    expect.objectContaining({
+      loaded: expect.arrayContaining(FIRST_FACES),
+      fetched: FIRST_FACES.map((family) => `${family}.woff2`),
+    }),
+  );
+  const labelFont = await page
+    .getByTestId('tabs.HomeStack')
+    .getByText('main')
+    .evaluate((label) => getComputedStyle(label).fontFamily);
+  expect(FIRST_FACES.some((family) => labelFont.includes(family))).toBe(true);
   await screenshot(page, 'startup-signed-in-en');
   expect(pageErrors).toEqual([]);
   expect(failedRequests).toEqual([]);

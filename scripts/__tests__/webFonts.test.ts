@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FONTS } from '../../src/theme/fonts';
+import { FIRST_FACES, webFaceUrl } from '../../src/theme/useAppFonts.web';
 import { en } from '../../src/theme/locales/en';
 import { ar } from '../../src/theme/locales/ar';
 import { runAssetCheck } from '../assets/runCheck';
@@ -16,13 +17,20 @@ const faces = Object.values(FONTS);
 
 describe("the web build's faces", () => {
   it.each(faces)(
-    'declares %s from its woff2 file, drawn with the fallback until it loads',
+    'serves %s from its woff2 file, declared once, drawn with the fallback until it loads',
     (face) => {
       const rules = [...template.matchAll(/@font-face \{([^}]*)\}/g)].map((m) => m[1]);
       const own = rules.filter((rule) => rule.includes(`font-family: '${face}';`));
-      expect(own).toHaveLength(1);
-      expect(own[0]).toContain(`src: url('/fonts/${webFontFile(face)}') format('woff2');`);
-      expect(own[0]).toContain('font-display: swap;');
+      const url = `/fonts/${webFontFile(face)}`;
+      if (FIRST_FACES.includes(face)) {
+        // The app adds it itself (with `display: swap`): a page rule too would load it twice.
+        expect(own).toHaveLength(0);
+        expect(webFaceUrl(face)).toBe(url);
+      } else {
+        expect(own).toHaveLength(1);
+        expect(own[0]).toContain(`src: url('${url}') format('woff2');`);
+        expect(own[0]).toContain('font-display: swap;');
+      }
       const file = readFileSync(join(WEB_FONT_DIR, webFontFile(face)));
       expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
       // Cut down: well under the TrueType file it comes from.

@@ -2,7 +2,8 @@
  * Writes the web build's Tajawal faces as woff2 files cut down to the characters the app draws:
  * Basic Latin and Latin-1, the Arabic letters, digits and marks, and every character of the text
  * tables. A character outside them (a rare one in a provider's name) draws in the fallback font.
- * index.html declares the faces (`font-display: swap`), so each loads only when text first uses it.
+ * index.html declares the late faces (`font-display: swap`), each loaded when text first uses it;
+ * the app adds the first screens' faces itself (src/theme/useAppFonts.web.ts).
  * Run: npm run assets (or tsx scripts/assets/webFonts.ts [--check])
  */
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';

@@ -16,8 +16,8 @@ export const bundleSize: BenchModule = async ({ buildDir }) => {
     .sort((a, b) => statSync(b).size - statSync(a).size)[0];
   const raw = readFileSync(main);
   const gzip = (name: string) => gzipSync(readFileSync(join(dir, name))).length / 1024;
-  // What the page runs before the first screen: the scripts index.html names; and the two chunks
-  // of screens, the first screen's fetched while the splash shows, the other once it is drawn.
+  // What the page runs before the first screen: the scripts index.html names; and the chunks of
+  // screens, the first screen's fetched while the splash shows, the others after it is drawn.
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   const named = (pattern: (name: string) => string) =>
     chunks.filter((name) => html.includes(pattern(`/_expo/static/js/web/${name}`)));
@@ -36,7 +36,8 @@ export const bundleSize: BenchModule = async ({ buildDir }) => {
     { name: 'main bundle gzip', value: gzipSync(raw).length / 1024, unit: 'KB' },
     { name: `scripts loaded at start (${atStart.length}), gzip`, value: sum(atStart), unit: 'KB' },
     screens("sign-in and first-run pages' chunk", 'introStacks'),
-    screens("signed-in screens' chunk", 'appStacks'),
+    screens("tab bar and home tab's chunk", 'homeTabStacks'),
+    screens("other signed-in screens' chunk", 'appStacks'),
     { name: `all chunks (${chunks.length}), gzip`, value: sum(chunks), unit: 'KB' },
   ];
 };

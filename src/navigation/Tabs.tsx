@@ -3,10 +3,6 @@ import { createContext, useContext, useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeStack } from '../screens/home/HomeStack';
-import { OffersStack } from '../screens/home/OffersStack';
-import { StoreStack } from '../screens/home/StoreStack';
-import { ProfileStack } from '../screens/profile/ProfileStack';
-import { ReservationsStack } from '../screens/reservations/ReservationsStack';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { Trans, type TextKey } from '../theme/i18n';
@@ -15,6 +11,7 @@ import { calcFont, calcHeight, calcWidth } from '../theme/scaling';
 import { useSafeInsets } from '../platform/safeArea';
 import { warmPictures, warmPicturesAfter } from '../platform/warmPictures';
 import { markStartup, startupReached } from './marks';
+import { OffersStack, ProfileStack, ReservationsStack, StoreStack } from './tabStacks';
 import type { TabParamList, TabRoute } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,4 +3,6 @@
 export * from './appStacks';
 
 /** Android and iOS take every stack at start: nothing to fetch ahead. */
-export function loadStacksAhead(_signedIn: boolean): void {}
+export function loadStacksAhead(_signedIn: boolean): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,10 +1,11 @@
-// The web build fetches every screen but the splash in two chunks while the splash shows: sign-in
-// with the first-run pages, and the signed-in screens (lazyStacks.ts). Modules both use load at
-// start.
+// The web build fetches every screen but the splash in three chunks: sign-in with the first-run
+// pages, the tab bar with the home tab, and the other signed-in screens (lazyStacks.ts). Modules
+// more than one of them use load at start.
 import { lazyStacks } from './lazyStacks';
 
 const stacks = lazyStacks(
   () => import('./introStacks.web'),
+  () => import('./homeTabStacks.web'),
   () => import('./appStacks.web'),
 );
 
@@ -19,4 +20,7 @@ export const PaymentScreensStack = stacks.PaymentScreensStack;
 export const ReservationsDetailsStack = stacks.ReservationsDetailsStack;
 export const Tabs = stacks.Tabs;
 export const ReservationsStack = stacks.ReservationsStack;
+export const OffersStack = stacks.OffersStack;
+export const StoreStack = stacks.StoreStack;
+export const ProfileStack = stacks.ProfileStack;
 export const loadStacksAhead = stacks.loadStacksAhead;

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '../platform/whenIdle';
 import { firstScreenDrawn, later, type LaterComponent } from './later';
-import type { AppStackName, IntroStackName, StackLoaders } from './stackLoaders';
+import { startupReached } from './marks';
+import type { AppStackName, HomeTabStackName, IntroStackName, StackLoaders } from './stackLoaders';
 
 type Stacks = typeof import('./appStacks');
 type Chunk<K extends keyof Stacks> = () => Promise<{ stackLoaders: StackLoaders<K> }>;
@@ -9,12 +11,6 @@ type Chunk<K extends keyof Stacks> = () => Promise<{ stackLoaders: StackLoaders<
 /** A stack's modules run in a task of their own: no one long task for the whole chunk. */
 function inTaskOfItsOwn<T>(read: () => T): Promise<T> {
   return new Promise<T>((resolve) => setTimeout(() => resolve(read()), 0));
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: 1500 });
-  } else setTimeout(task, 300);
 }
 
 type LaterStacks<K extends keyof Stacks> = { [N in K]: LaterComponent<object> & Stacks[N] };
@@ -47,35 +43,59 @@ export const INTRO_STACKS: readonly IntroStackName[] = [
   'Definition',
   'SelectLanguage',
 ];
+export const HOME_TAB_STACKS: readonly HomeTabStackName[] = ['Tabs', 'HomeStack'];
 export const SIGNED_IN_STACKS: readonly AppStackName[] = [
-  'Tabs',
-  'HomeStack',
   'HomeDetailsStack',
   'Profile',
   'ProfileDetailsStack',
   'PaymentScreensStack',
   'ReservationsStack',
   'ReservationsDetailsStack',
+  'OffersStack',
+  'StoreStack',
+  'ProfileStack',
 ];
 
 /**
- * Every stack but the splash's, from the web build's two chunks: sign-in with the first-run
- * pages, and the signed-in screens. `loadStacksAhead` is called by the splash as soon as it knows
- * where the start leads: that first screen's chunk is fetched at once, the other once the screen
- * is drawn, so a signed-out first visit does not load the signed-in screens before sign-in shows
- * (and the other way round).
+ * A signed-in start fetches the rest once Home has drawn its feed, or this long after the tabs
+ * are drawn when it never does (a customer without rows, no answers).
  */
-export function lazyStacks(intro: Chunk<IntroStackName>, signedIn: Chunk<AppStackName>) {
+export const REST_AT_MOST_MS = 5000;
+
+const drawnAWhile = () =>
+  firstScreenDrawn().then(() => new Promise<void>((done) => setTimeout(done, REST_AT_MOST_MS)));
+
+/**
+ * Every stack but the splash's, from the web build's three chunks: sign-in with the first-run
+ * pages, the tab bar with the home tab, and the other signed-in screens. `loadStacksAhead` is
+ * called by the splash as soon as it knows where the start leads, and settles once that first
+ * screen's chunk is in. A signed-out start fetches sign-in's chunk at once and the others once
+ * sign-in is drawn; a signed-in start fetches the home tab's at once, and the rest once Home's
+ * feed is drawn, so nothing else shares the line with what Home draws first. A screen drawn
+ * before its chunk was fetched ahead asks for it itself.
+ */
+export function lazyStacks(
+  intro: Chunk<IntroStackName>,
+  homeTab: Chunk<HomeTabStackName>,
+  signedIn: Chunk<AppStackName>,
+) {
   const introStacks = stacksOf(intro, INTRO_STACKS);
+  const homeTabStacks = stacksOf(homeTab, HOME_TAB_STACKS);
   const signedInStacks = stacksOf(signedIn, SIGNED_IN_STACKS);
-  const preload = (stacks: Record<string, LaterComponent<object>>) =>
-    Object.values(stacks).forEach((stack) => void stack.preload());
-  function loadStacksAhead(signedInStart: boolean): void {
-    const [first, rest] = signedInStart
-      ? [signedInStacks, introStacks]
-      : [introStacks, signedInStacks];
-    whenIdle(() => preload(first));
-    void firstScreenDrawn().then(() => whenIdle(() => preload(rest)));
+  const preload = (...chunks: Record<string, LaterComponent<object>>[]) =>
+    Promise.allSettled(
+      chunks.flatMap((stacks) => Object.values(stacks).map((stack) => stack.preload())),
+    );
+  function loadStacksAhead(signedInStart: boolean): Promise<void> {
+    const [first, rest, restWhen] = signedInStart
+      ? [
+          [homeTabStacks],
+          [signedInStacks, introStacks],
+          () => Promise.race([startupReached('home-feed-drawn'), drawnAWhile()]),
+        ]
+      : [[introStacks], [homeTabStacks, signedInStacks], firstScreenDrawn];
+    void restWhen().then(() => whenIdle(() => void preload(...rest)));
+    return new Promise((resolve) => whenIdle(() => void preload(...first).then(() => resolve())));
   }
-  return { ...introStacks, ...signedInStacks, loadStacksAhead };
+  return { ...introStacks, ...homeTabStacks, ...signedInStacks, loadStacksAhead };
 }

@@ -29,3 +29,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   return loaded || error !== null;
 }
+
+/** Android and iOS load every face with the app (useAppFonts): nothing to ask for ahead. */
+export function loadFirstFaces(): void {}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
@@ -17,7 +17,7 @@ jest.mock('../../platform/SplashBackdrop', () => {
   };
 });
 
-/** What the web build's two chunks were asked to run, in order. */
+/** What the web build's three chunks were asked to run, in order. */
 const mockRan: string[] = [];
 function mockScreenNamed(name: string): ComponentType<object> {
   return function Screen() {
@@ -41,6 +41,10 @@ function mockLoaders(names: string[]) {
 const mockIntro = () =>
   Promise.resolve(
     mockLoaders([...(jest.requireActual('../lazyStacks') as typeof LazyStacks).INTRO_STACKS]),
+  );
+const mockHomeTab = () =>
+  Promise.resolve(
+    mockLoaders([...(jest.requireActual('../lazyStacks') as typeof LazyStacks).HOME_TAB_STACKS]),
   );
 const mockSignedIn = () =>
   Promise.resolve(
@@ -167,7 +171,11 @@ describe('a chunk that cannot be fetched', () => {
       fetches += 1;
       return fetches === 1 ? Promise.reject(new Error('offline')) : mockIntro();
     };
-    const { AuthenticationStack } = lazyStacks(flaky as never, mockSignedIn as never);
+    const { AuthenticationStack } = lazyStacks(
+      flaky as never,
+      mockHomeTab as never,
+      mockSignedIn as never,
+    );
     const preloaded = AuthenticationStack.preload();
     await waitFor(() => expect(online.size).toBe(1));
     [...online].forEach((back) => back());
@@ -179,26 +187,89 @@ describe('a chunk that cannot be fetched', () => {
 
 describe('fetching the stacks ahead of the first screen', () => {
   const INTRO: readonly string[] = ['AuthenticationStack', 'Definition', 'SelectLanguage'];
+  const HOME_TAB: readonly string[] = ['Tabs', 'HomeStack'];
+  const EVERY_STACK = 14;
 
-  it.each`
-    start           | signedIn | first                    | firstShown
-    ${'signed out'} | ${false} | ${'AuthenticationStack'} | ${'screen.AuthenticationStack'}
-    ${'signed in'}  | ${true}  | ${'Tabs'}                | ${'screen.Tabs'}
-  `(
-    "$start: runs the first screen's chunk at once, the other only once it is drawn",
-    async ({ signedIn, first, firstShown }) => {
-      const { lazyStacks } = fresh<typeof import('../lazyStacks')>('../lazyStacks');
-      const screens = lazyStacks(mockIntro as never, mockSignedIn as never);
-      screens.loadStacksAhead(signedIn);
-      await waitFor(() => expect(mockRan).toContain(first));
-      const ofFirstChunk = (name: string) => INTRO.includes(name) !== signedIn;
-      expect(mockRan.every(ofFirstChunk)).toBe(true);
+  /** lazyStacks with the start-up marks it reads, from one fresh copy of the folder. */
+  function freshStacks() {
+    let modules: { stacks: typeof LazyStacks; marks: typeof import('../marks') } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      modules = {
+        stacks: require('../lazyStacks') as typeof LazyStacks,
+        marks: require('../marks') as typeof import('../marks'),
+      };
+    });
+    const { stacks, marks } = modules!;
+    return {
+      screens: stacks.lazyStacks(mockIntro as never, mockHomeTab as never, mockSignedIn as never),
+      marks,
+      restAtMostMs: stacks.REST_AT_MOST_MS,
+    };
+  }
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-      const First = screens[first as 'Tabs'];
-      render(<First />);
-      expect(await screen.findByTestId(firstShown)).toBeTruthy();
-      await waitFor(() => expect(mockRan.some((name) => !ofFirstChunk(name))).toBe(true));
-      await waitFor(() => expect(mockRan).toHaveLength(11));
-    },
-  );
+  it("signed out: runs sign-in's chunk at once, the others only once sign-in is drawn", async () => {
+    const { screens } = freshStacks();
+    await screens.loadStacksAhead(false);
+    expect([...mockRan].sort()).toEqual([...INTRO].sort());
+
+    const { AuthenticationStack } = screens;
+    render(<AuthenticationStack />);
+    expect(await screen.findByTestId('screen.AuthenticationStack')).toBeTruthy();
+    await waitFor(() => expect(mockRan).toHaveLength(EVERY_STACK));
+  });
+
+  it("signed in: runs the home tab's chunk at once, the rest only once Home's feed is drawn", async () => {
+    const { screens, marks } = freshStacks();
+    await screens.loadStacksAhead(true);
+    expect([...mockRan].sort()).toEqual([...HOME_TAB].sort());
+
+    const { Tabs } = screens;
+    render(<Tabs />);
+    expect(await screen.findByTestId('screen.Tabs')).toBeTruthy();
+    marks.markStartup('home-data-drawn');
+    await pause(50);
+    expect([...mockRan].sort()).toEqual([...HOME_TAB].sort());
+
+    marks.markStartup('home-feed-drawn');
+    await waitFor(() => expect(mockRan).toHaveLength(EVERY_STACK));
+    expect(mockRan.slice(2).some((name) => INTRO.includes(name))).toBe(true);
+  });
+
+  it('signed in: runs the rest a while after the tabs are drawn when the feed never is', async () => {
+    const { screens, restAtMostMs } = freshStacks();
+    await screens.loadStacksAhead(true);
+    const { Tabs } = screens;
+    // The wait starts once the tabs are drawn.
+    jest.useFakeTimers();
+    try {
+      render(<Tabs />);
+      expect(await screen.findByTestId('screen.Tabs')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(restAtMostMs - 10);
+      });
+      expect(mockRan).toHaveLength(HOME_TAB.length);
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(mockRan).toHaveLength(EVERY_STACK));
+  });
+
+  it('a screen of the rest drawn before it was fetched ahead asks for its chunk itself', async () => {
+    const { screens } = freshStacks();
+    await screens.loadStacksAhead(true);
+    const { Tabs, OffersStack } = screens;
+    render(<Tabs />);
+    expect(await screen.findByTestId('screen.Tabs')).toBeTruthy();
+    render(<OffersStack {...({} as React.ComponentProps<typeof OffersStack>)} />);
+    expect(await screen.findByTestId('screen.OffersStack')).toBeTruthy();
+  });
 });

@@ -19,6 +19,7 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import type { CarouselHandle } from '../../platform/Carousel';
 import { openLink, openMapsSearch } from '../../platform/links';
 import { storePlatform } from '../../platform/buildNumber';
+import { useIdleAfter } from '../../platform/whenIdle';
 import { settings } from '../../settings';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -37,7 +38,7 @@ import {
   StoreTypesSection,
 } from './feed/StoreSections';
 import { bannerAction, homeRoutes, type HomeRoute } from './homeRoutes';
-import { FEED_PARTS, feedSections, type FeedSection } from './homeStartup';
+import { feedSections, type FeedSection } from './homeStartup';
 import { useHomeStartup } from './useHomeStartup';
 
 /** The home tab: header, banners and the feed's sections over what the start-up put in the store. */
@@ -145,9 +146,10 @@ export function Home() {
 
   const profileId = useAppSelector((s) => s.profile.profileData?.id);
   const hasData = (profileId !== undefined && profileId !== null) || hasTypes || sliders.length > 0;
-  // The location sheet opens once the first answer (or the first failure) is in, so the first
-  // show draws the feed alone and the sheet never opens over an empty screen.
-  const firstShown = hasData || startup.waiting.size < FEED_PARTS.length;
+  // The location sheet opens once every section has its first answer (or gave up waiting) and
+  // the feed has been drawn, in a task of its own: the first show draws the feed alone, and the
+  // sheet never opens over a half-drawn screen.
+  const sheetMayOpen = useIdleAfter(startup.waiting.size === 0);
   useEffect(() => {
     if (hasData) markStartup('home-data-drawn');
     if (feedDrawn) markStartup('home-feed-drawn');
@@ -224,7 +226,7 @@ export function Home() {
       />
       <LocationModal
         testID="home.location.dialog"
-        visible={startup.locationShown && firstShown}
+        visible={startup.locationShown && sheetMayOpen}
         onClose={startup.dismissLocation}
         title={Trans('myLocation')}
         description={Trans('myLocationDiscription')}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { loadStacksAhead } from '../../navigation/lazyScreens';
+import { loadFirstFaces } from '../../theme/useAppFonts';
 import { markStartup } from '../../navigation/marks';
 import { SplashBackdrop } from '../../platform/SplashBackdrop';
 import { endSplashPaint } from '../../platform/splashPaint';
@@ -40,7 +41,8 @@ export function Splash({ navigation }: IntroductionScreenProps<'Splash'>) {
       dispatch,
       ahead: (route) => {
         warmPictures(NEXT_PICTURES[route]);
-        loadStacksAhead(route === 'Tabs');
+        // The faces come once the first screen's code is in: they never slow the scripts down.
+        void loadStacksAhead(route === 'Tabs').then(loadFirstFaces);
       },
       onDelayEnd: () => {
         markStartup('splash-done');

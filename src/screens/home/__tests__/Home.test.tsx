@@ -298,18 +298,18 @@ describe('the location flow', () => {
     expect(await getItem('permation')).toBeNull();
   });
 
-  it('opens its dialog only once the first answer of the feed is in', async () => {
-    t.backend.delay = () => 700;
+  it('opens its dialog only once every first answer of the feed is in', async () => {
+    // Everything answers at once but the featured packages, which come 2 s later.
+    t.backend.delay = (entry) => (entry.path === '/api/bundles' ? 2000 : 0);
     renderHome();
-    await until(() => started.some((line) => line.includes('home_sliders')));
-    // The stored permission mark has been read by now; no answer has come.
+    await until(() => received().some((line) => line.includes('/api/offers/featured')));
     await act(async () => {
       await getItem('permation');
     });
-    expect(t.log).toEqual([]);
+    expect(received().some((line) => line.startsWith('GET /api/bundles'))).toBe(false);
     expect(screen.queryByText('Determine Your Location')).toBeNull();
-    await screen.findByText('Determine Your Location', {}, { timeout: 3000 });
-    expect(t.log.length).toBeGreaterThan(0);
+    await screen.findByText('Determine Your Location', {}, { timeout: 5000 });
+    expect(received().some((line) => line.startsWith('GET /api/bundles'))).toBe(true);
   });
 
   it.each([
