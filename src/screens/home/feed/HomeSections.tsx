@@ -109,8 +109,11 @@ function Row<T extends { id?: unknown }>({
       )}
       contentContainerStyle={styles.rowEnd}
       initialNumToRender={first}
-      // Beyond those, one screen's width of cards ahead is drawn after the first frame.
+      // Beyond those, one screen's width of cards ahead is drawn after the first frame, a card
+      // at a time: every row of the feed does it at once, and one short task each keeps the
+      // page answering meanwhile.
       windowSize={3}
+      maxToRenderPerBatch={1}
     />
   );
 }
