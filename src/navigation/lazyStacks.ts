@@ -62,8 +62,22 @@ export const SIGNED_IN_STACKS: readonly AppStackName[] = [
  */
 export const REST_AT_MOST_MS = 5000;
 
-const drawnAWhile = () =>
-  firstScreenDrawn().then(() => new Promise<void>((done) => setTimeout(done, REST_AT_MOST_MS)));
+/** Settles once Home's feed is drawn, or `REST_AT_MOST_MS` after the first screen is. */
+function feedDrawnOrAWhile(): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      settled = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    void startupReached('home-feed-drawn').then(settle);
+    void firstScreenDrawn().then(() => {
+      if (!settled) fallback = setTimeout(settle, REST_AT_MOST_MS);
+    });
+  });
+}
 
 /**
  * Every stack but the splash's, from the web build's three chunks: sign-in with the first-run
@@ -88,11 +102,7 @@ export function lazyStacks(
     );
   function loadStacksAhead(signedInStart: boolean): Promise<void> {
     const [first, rest, restWhen] = signedInStart
-      ? [
-          [homeTabStacks],
-          [signedInStacks, introStacks],
-          () => Promise.race([startupReached('home-feed-drawn'), drawnAWhile()]),
-        ]
+      ? [[homeTabStacks], [signedInStacks, introStacks], feedDrawnOrAWhile]
       : [[introStacks], [homeTabStacks, signedInStacks], firstScreenDrawn];
     void restWhen().then(() => whenIdle(() => void preload(...rest)));
     return new Promise((resolve) => whenIdle(() => void preload(...first).then(() => resolve())));

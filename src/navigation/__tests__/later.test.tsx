@@ -264,12 +264,15 @@ describe('fetching the stacks ahead of the first screen', () => {
   });
 
   it('a screen of the rest drawn before it was fetched ahead asks for its chunk itself', async () => {
-    const { screens } = freshStacks();
+    const { screens, marks } = freshStacks();
     await screens.loadStacksAhead(true);
     const { Tabs, OffersStack } = screens;
     render(<Tabs />);
     expect(await screen.findByTestId('screen.Tabs')).toBeTruthy();
     render(<OffersStack {...({} as React.ComponentProps<typeof OffersStack>)} />);
     expect(await screen.findByTestId('screen.OffersStack')).toBeTruthy();
+    // The feed drawn: the rest is fetched ahead, and no wait is left for after the test.
+    marks.markStartup('home-feed-drawn');
+    await waitFor(() => expect(mockRan).toHaveLength(EVERY_STACK));
   });
 });
