@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { whenIdle } from './whenIdle';
+
 /**
  * Starts loading built-in pictures that the next screens draw, so that they show whole as soon
  * as those screens open. A picture that fails to load is simply loaded again when drawn.
@@ -29,10 +31,7 @@ export function warmPicturesAfter(
     if (started) return;
     started = true;
     clearTimeout(fallback);
-    const warm = () => warmPictures(pictures);
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(warm, { timeout: IDLE_WAIT_MS });
-    } else setTimeout(warm, 0);
+    whenIdle(() => warmPictures(pictures), IDLE_WAIT_MS);
   };
   const fallback = setTimeout(start, atMostMs);
   void ready.then(start, start);

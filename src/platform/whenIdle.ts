@@ -5,8 +5,8 @@ const NO_IDLE_CALLBACK_MS = 200;
 
 /** Runs `task` once the main thread is idle, or after `atMostMs` all the same. */
 export function whenIdle(task: () => void, atMostMs = 1500): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: atMostMs });
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(() => task(), { timeout: atMostMs });
   } else setTimeout(task, NO_IDLE_CALLBACK_MS);
 }
 

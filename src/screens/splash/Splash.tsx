@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { loadStacksAhead } from '../../navigation/lazyScreens';
-import { loadFirstFaces } from '../../theme/useAppFonts';
 import { markStartup } from '../../navigation/marks';
 import { SplashBackdrop } from '../../platform/SplashBackdrop';
 import { endSplashPaint } from '../../platform/splashPaint';
@@ -10,6 +9,7 @@ import { warmPictures } from '../../platform/warmPictures';
 import type { IntroductionScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import { IMAGES } from '../../theme/images';
+import { loadFirstFaces } from '../../theme/useAppFonts';
 import { runStartup, type StartRoute } from './startup';
 
 /** The logo, and the flag of the phone field or of the language choice. */
