@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { isRTL } from '../platform/direction';
+import { sendInTasksOfTheirOwn } from '../platform/requestTasks';
 import { ENDPOINTS, MAPS } from './endpoints';
 
 /**
@@ -19,6 +20,7 @@ function tolerant(instance: AxiosInstance): AxiosInstance {
   instance.defaults.validateStatus = () => true;
   // No answer (no connection, broken exchange): resolve with neither status nor body.
   instance.interceptors.response.use(undefined, () => ({}) as AxiosResponse);
+  sendInTasksOfTheirOwn(instance);
   return instance;
 }
 
@@ -44,6 +46,7 @@ export const api = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
+sendInTasksOfTheirOwn(api);
 
 let mapsApiUrl: string = MAPS.apiUrl;
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -44,11 +44,17 @@ export function BottomSheet({
   const { bottom } = useSafeInsets();
   const close = onClose ?? noop;
   const content = useRef<View>(null);
+  // A sheet never shown yet is not drawn at all: a screen opens without its hidden dialogs' trees
+  // (and, on the web, without running the dialog library's code). Once shown it stays, so that
+  // closing still plays the exit.
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
   // On the web the dialog first focuses its first element, the backdrop; move focus to the sheet
   // once it is in place. Closing gives focus back to what had it before (react-native-web).
   const focusSheet = () => {
     if (Platform.OS === 'web') (content.current as unknown as HTMLElement | null)?.focus?.();
   };
+  if (!shownOnce && !visible) return null;
   return (
     <Modal
       isVisible={visible}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Modal from 'react-native-modal';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../theme/colors';
@@ -34,5 +35,26 @@ describe('the sheet frame', () => {
     renderSheet();
     await screen.findByText('content');
     expect(screen.queryByTestId('sheet.foot')).toBeNull();
+  });
+});
+
+describe('a sheet not shown yet', () => {
+  const sheet = (visible: boolean) => (
+    <BottomSheet visible={visible} testID="sheet">
+      <Text>content</Text>
+    </BottomSheet>
+  );
+
+  it('draws no dialog until it is first shown, then keeps it so that closing plays the exit', async () => {
+    const view = render(sheet(false));
+    view.rerender(sheet(false));
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+
+    view.rerender(sheet(true));
+    await screen.findByText('content');
+    expect(view.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
+
+    view.rerender(sheet(false));
+    expect(view.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
   });
 });

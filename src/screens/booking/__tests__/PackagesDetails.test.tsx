@@ -40,11 +40,12 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const warned = (key: Parameters<typeof Trans>[0]) =>
   expect(alert).toHaveBeenLastCalledWith(Trans('worning'), Trans(key), [{ text: 'OK' }]);
-/** Whether the bottom sheet with this test id is asked to show (its animation aside). */
+/** Whether the bottom sheet with this test id is asked to show (its animation aside); one never
+ * shown is not drawn at all. */
 const sheetShown = (testID: string) =>
   screen.UNSAFE_root.findAll(
     (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
-  )[0]?.props.isVisible;
+  )[0]?.props.isVisible ?? false;
 /** The border colours of the two timing panels. */
 const panelBorders = () =>
   ['morning', 'evening'].map(

@@ -87,11 +87,12 @@ describe('what the screen shows and books', () => {
 });
 
 describe('the ratings', () => {
-  /** Whether the bottom sheet with this test id is asked to show (its animation aside). */
+  /** Whether the bottom sheet with this test id is asked to show (its animation aside); one never
+   * shown is not drawn at all. */
   const sheetShown = (testID: string) =>
     screen.UNSAFE_root.findAll(
       (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
-    )[0]?.props.isVisible;
+    )[0]?.props.isVisible ?? false;
 
   it('the first review on the page, every review in the sheet in the order received', async () => {
     const review = (id: number, rate: number, comment: string, createdAt: string) => ({

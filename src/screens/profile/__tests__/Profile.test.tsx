@@ -50,11 +50,12 @@ async function renderSignedIn() {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const route = () => navigationRef.getCurrentRoute();
-/** Whether the bottom sheet with this test id is asked to show (its animation aside). */
+/** Whether the bottom sheet with this test id is asked to show (its animation aside); one never
+ * shown is not drawn at all. */
 const sheetShown = (testID: string) =>
   screen.UNSAFE_root.findAll(
     (node) => node.props.testID === testID && typeof node.props.isVisible === 'boolean',
-  )[0]?.props.isVisible;
+  )[0]?.props.isVisible ?? false;
 
 describe('the two faces', () => {
   it('signed in: greeting, number, wallet and points from the loaded profile', async () => {
@@ -118,7 +119,7 @@ describe('the points sheet', () => {
     screen.UNSAFE_root.findAll(
       (node) =>
         node.props.testID === 'profile.convert.sheet' && typeof node.props.isVisible === 'boolean',
-    )[0]?.props.isVisible;
+    )[0]?.props.isVisible ?? false;
 
   it('loads the minimum, shows the amount, sends the whole points and closes on success', async () => {
     await renderSignedIn();
