@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './src/appName';
@@ -8,13 +7,36 @@ installNativePush();
 
 // The app's modules run when the app is first drawn, not while the bundle itself is evaluated.
 const app = () => (require('./src/App') as typeof import('./src/App')).default;
+const expo = () => require('expo') as typeof import('expo');
+
+/**
+ * On the web the page's own splash shows while the code starts. Expo's entry (which also installs
+ * the loader of the later chunks), then the framework parts the first screen draws with, then the
+ * app, each run in a task of their own: the page never runs them all in one long task.
+ */
+const WEB_START: (() => unknown)[] = [
+  expo,
+  () => require('react-dom/client'),
+  () => require('./src/store'),
+  () => require('react-native-toast-notifications'),
+  () => require('@react-navigation/native'),
+  () => require('./src/api'),
+  () => expo().registerRootComponent(app()),
+];
+
+function runInTurn([step, ...rest]: (() => unknown)[]): void {
+  if (!step) return;
+  setTimeout(() => {
+    step();
+    runInTurn(rest);
+  }, 0);
+}
 
 if (Platform.OS === 'web') {
-  // Expo's entry also installs the loader of the later chunks. In a task of its own: the page's
-  // framework and the app's modules are not evaluated in one long task, and the splash the page
-  // painted stays meanwhile.
-  setTimeout(() => registerRootComponent(app()), 0);
+  runInTurn(WEB_START);
 } else {
+  // Expo's entry sets up its native modules before any of the app's code runs.
+  expo();
   // The native projects start the component by the app's own name (app.config.ts).
   AppRegistry.registerComponent(APP_NAME, app);
 }
