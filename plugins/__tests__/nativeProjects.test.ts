@@ -116,9 +116,12 @@ const plistKey = (key: string) => `<key>${key}</key>`;
 
 describe.each(PUSH)('the native projects, push on %s', (push) => {
   const get = () => projects[push];
-  it('start the component that index.ts registers', () => {
+  it('start the component that the app registers on Android and iOS', () => {
     const p = get();
-    expect(readFileSync(join(ROOT, 'index.ts'), 'utf8')).toContain('registerComponent(APP_NAME');
+    expect(readFileSync(join(ROOT, 'index.ts'), 'utf8')).toContain('startApp(');
+    expect(readFileSync(join(ROOT, 'src/platform/startApp.ts'), 'utf8')).toContain(
+      'registerComponent(APP_NAME',
+    );
     expect(p.mainActivity).toContain(`getMainComponentName(): String = "${APP_NAME}"`);
     expect(p.appDelegate).toContain(`withModuleName: "${APP_NAME}"`);
     expect(p.mainActivity).not.toMatch(/getMainComponentName\(\): String = "main"/);

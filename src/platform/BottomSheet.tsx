@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { COLORS } from '../theme/colors';
 import { useSafeInsets } from './safeArea';
+import { whenIdle } from './whenIdle';
 
 export type SheetEntrance = 'slideInUp' | 'bounceInDown';
 
@@ -21,6 +22,16 @@ export type BottomSheetProps = {
 };
 
 const noop = () => undefined;
+
+/**
+ * While `soon` holds, runs the dialog library's code in an idle moment of its own (on the web it
+ * runs when first used), so that the first sheet to open does not also start it in the same task.
+ */
+export function useSheetCodeAhead(soon: boolean): void {
+  useEffect(() => {
+    if (soon) whenIdle(() => Modal);
+  }, [soon]);
+}
 
 // A plain object, not a compiled style: on the web it must override the library's inline margin.
 const FRAME = { margin: 0, justifyContent: 'flex-end' } as const;

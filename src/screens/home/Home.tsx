@@ -15,7 +15,7 @@ import type {
 import { LocationModal, Modal_Warning } from '../../components';
 import { useBackLeavesApp } from '../../navigation/backRules';
 import { markStartup } from '../../navigation/marks';
-import { BottomSheet } from '../../platform/BottomSheet';
+import { BottomSheet, useSheetCodeAhead } from '../../platform/BottomSheet';
 import type { CarouselHandle } from '../../platform/Carousel';
 import { openLink, openMapsSearch } from '../../platform/links';
 import { storePlatform } from '../../platform/buildNumber';
@@ -150,6 +150,7 @@ export function Home() {
   // the feed has been drawn, in a task of its own: the first show draws the feed alone, and the
   // sheet never opens over a half-drawn screen.
   const sheetMayOpen = useIdleAfter(startup.waiting.size === 0);
+  useSheetCodeAhead(startup.locationShown);
   useEffect(() => {
     if (hasData) markStartup('home-data-drawn');
     if (feedDrawn) markStartup('home-feed-drawn');
