@@ -77,9 +77,11 @@ describe.each([
   it('the reservation and offer lists end above the raised tab; the cart dot shows only for a signed-in customer with requests', async () => {
     const app = await openSignedIn(browser(), lang);
     const { page } = app;
-    expect(
-      await page.getByTestId('home.header.cart.icon').locator('img').getAttribute('src'),
-    ).toMatch(/cartGrayViewNew/);
+    // The dot comes with the answer of her requests, which may land after the header is drawn.
+    await page
+      .getByTestId('home.header.cart.icon')
+      .locator('img[src*="cartGrayViewNew"]')
+      .waitFor();
 
     await page.getByTestId('tabs.ReservationsStack').click();
     for (const id of [0, 1, 3]) {
