@@ -110,8 +110,18 @@ describe('the offers tab', () => {
     await until(() => offerRequests().length === 1);
     await until(() => !t.state().offers.offersDataLoader);
     t.clearLog();
+    const shownBefore = t.state().offers.offersData;
     fireEvent.press(screen.getByTestId('offers.pills.1'));
-    await until(() => offerRequests().length === 1 && !t.state().offers.offersDataLoader);
+    // The featured offers share the loader and may answer first: wait for the type's own page.
+    await until(() => {
+      const { offersData, offersDataLoader } = t.state().offers;
+      return (
+        offerRequests().length === 1 &&
+        !offersDataLoader &&
+        offersData !== shownBefore &&
+        (offersData?.length ?? 0) > 0
+      );
+    });
     expect(t.state().offers.offersData).toHaveLength(10);
     expect(t.state().offers.typeOffer?.id).toBe(1);
     expect(offerRequests()).toEqual(['filter[serviceProviderTypeId][eq]=1&page=1&take=10']);
