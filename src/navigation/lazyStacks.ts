@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { inTaskOfItsOwn } from '../platform/inTaskOfItsOwn';
 import { whenIdle } from '../platform/whenIdle';
 import { firstScreenDrawn, later, type LaterComponent } from './later';
 import { startupReached } from './marks';
@@ -7,11 +8,6 @@ import type { AppStackName, HomeTabStackName, IntroStackName, StackLoaders } fro
 
 type Stacks = typeof import('./appStacks');
 type Chunk<K extends keyof Stacks> = () => Promise<{ stackLoaders: StackLoaders<K> }>;
-
-/** A stack's modules run in a task of their own: no one long task for the whole chunk. */
-function inTaskOfItsOwn<T>(read: () => T): Promise<T> {
-  return new Promise<T>((resolve) => setTimeout(() => resolve(read()), 0));
-}
 
 type LaterStacks<K extends keyof Stacks> = { [N in K]: LaterComponent<object> & Stacks[N] };
 
@@ -27,6 +23,7 @@ function stacksOf<K extends keyof Stacks>(chunk: Chunk<K>, names: readonly K[]):
     names.map((name) => [
       name,
       // Typed per stack by the result's type; each draws with the props its navigator gives.
+      // A stack's modules run in a task of their own: no one long task for the whole chunk.
       later(
         () =>
           fetchOnce().then(({ stackLoaders }) => inTaskOfItsOwn(stackLoaders[name])) as Promise<

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import { inTaskOfItsOwn } from './inTaskOfItsOwn';
+
 /**
  * A browser's XHR send runs on the page's main thread and costs a few milliseconds, so a screen
  * that asks for a dozen lists at once would hold the page in one long task. Each request of these
@@ -7,7 +9,5 @@ import type { AxiosInstance } from 'axios';
  * those of the moment the request was made: axios reads its defaults before the interceptors run.
  */
 export function sendInTasksOfTheirOwn(instance: AxiosInstance): void {
-  instance.interceptors.request.use(
-    (config) => new Promise((resolve) => setTimeout(() => resolve(config), 0)),
-  );
+  instance.interceptors.request.use((config) => inTaskOfItsOwn(() => config));
 }

@@ -7,6 +7,7 @@ import { appVersions } from '../api';
 import { client } from '../api/clients';
 import { store } from '../store';
 import { Trans } from '../theme/i18n';
+import { inTaskOfItsOwn } from './inTaskOfItsOwn';
 
 type Register = typeof import('expo').registerRootComponent;
 const register = () =>
@@ -39,14 +40,8 @@ const STEPS: (() => unknown)[] = [
  * app, run in a task of their own each, so the page never runs them all in one long task.
  */
 export function startApp(app: () => ComponentType): void {
-  const next = (index: number) =>
-    setTimeout(() => {
-      if (index === STEPS.length) {
-        register()(app());
-        return;
-      }
-      STEPS[index]();
-      next(index + 1);
-    }, 0);
-  next(0);
+  void (async () => {
+    for (const step of STEPS) await inTaskOfItsOwn(step);
+    await inTaskOfItsOwn(() => register()(app()));
+  })();
 }

@@ -11,7 +11,12 @@ describe('the web start', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the app only after its parts ran, one task each, never two at once', () => {
+  /** Lets the start queue its next task once the last one has run. */
+  const microtasks = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it('draws the app only after its parts ran, one task each, never two at once', async () => {
     const App = () => null;
     startApp(() => App);
     expect(register).not.toHaveBeenCalled();
@@ -21,6 +26,7 @@ describe('the web start', () => {
       // Each task queues the next one only once it has run.
       expect(jest.getTimerCount()).toBe(1);
       jest.advanceTimersToNextTimer();
+      await microtasks();
       tasks += 1;
     }
     expect(tasks).toBeGreaterThan(5);
