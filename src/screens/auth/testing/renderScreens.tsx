@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -90,4 +90,24 @@ export function muteAlerts(): jest.Mock {
   });
   afterEach(() => spy?.mockRestore());
   return alert;
+}
+
+/** The rows the list with this test id was last drawn with (its `data`). */
+export function drawnRows(testID: string): readonly unknown[] {
+  for (let node: ReactTestInstance | null = screen.getByTestId(testID); node; node = node.parent) {
+    if (Array.isArray(node.props.data)) return node.props.data;
+  }
+  return [];
+}
+
+/**
+ * Scrolls the list to its end once it draws `rows` rows. A customer can only reach the end of
+ * what the list shows: an answer in the store whose rows are not drawn yet is not scrolled past,
+ * and the list's end handler is the one drawn with those rows.
+ */
+export async function reachListEnd(testID: string, rows: number): Promise<void> {
+  await waitFor(() => expect(drawnRows(testID)).toHaveLength(rows));
+  await act(async () => {
+    fireEvent(screen.getByTestId(testID), 'endReached');
+  });
 }

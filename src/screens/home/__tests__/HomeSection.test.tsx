@@ -11,7 +11,7 @@ import {
   setSliderServiceProvidersData,
   setTypeOffer,
 } from '../../../store';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { navigationRef, reachListEnd, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { setLocale } from '../../../theme';
 import { HomeSection } from '../HomeSection';
 
@@ -207,7 +207,8 @@ describe('the query each choice sends', () => {
 });
 
 describe('paging', () => {
-  const endReached = () => fireEvent(screen.getByTestId('homeSection.providers'), 'endReached');
+  const endReached = () =>
+    reachListEnd('homeSection.providers', t.state().providers.providersData?.length ?? 0);
 
   it('a full page asks the next; a short page stops', async () => {
     addProviders(8); // 6 + 8 = 14 salons: a full page 1, a short page 2
@@ -215,11 +216,11 @@ describe('paging', () => {
     expect(t.state().providers.providersData).toHaveLength(10);
     // The end is reported at the very end on iOS.
     expect(screen.getByTestId('homeSection.providers').props.onEndReachedThreshold).toBe(0);
-    endReached();
+    await endReached();
     await until(() => providerQueries().length === 2 && !t.state().providers.providersLoader);
     expect(lastProviderQuery()).toBe(query({ page: 2 }));
     expect(t.state().providers.providersData).toHaveLength(14);
-    endReached();
+    await endReached();
     await wait(50);
     expect(providerQueries()).toHaveLength(2);
   });
@@ -227,13 +228,13 @@ describe('paging', () => {
   it('a new search text starts the count again at 1: its full first page asks page 2', async () => {
     addProviders(25);
     await openType(1);
-    endReached();
+    await endReached();
     await until(() => t.state().providers.providersData?.length === 20);
     fireEvent.changeText(screen.getByTestId('homeSection.search.input'), 'Provider');
     await until(() => lastProviderQuery() === query({ search: 'Provider' }));
     await until(() => !t.state().providers.providersLoader);
     expect(t.state().providers.providersData).toHaveLength(10);
-    endReached();
+    await endReached();
     await until(() => lastProviderQuery() === query({ page: 2, search: 'Provider' }));
   });
 });

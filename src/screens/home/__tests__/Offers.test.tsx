@@ -5,7 +5,7 @@ import { servicesProviders } from '../../../api';
 import { offers } from '../../../api/actions/offers';
 import { until, withStandIn } from '../../../api/testing/backend';
 import { setTypeOffer } from '../../../store';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { navigationRef, reachListEnd, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { OffersStack } from '../OffersStack';
 import { percentText } from '../offers/OfferItem';
 
@@ -44,7 +44,7 @@ async function choosePill(id: number) {
 }
 
 const endOfList = async () => {
-  fireEvent(screen.getByTestId('offers.list'), 'endReached');
+  await reachListEnd('offers.list', t.state().offers.offersData?.length ?? 0);
   await waitFor(() => expect(t.state().offers.offersDataLoader).toBe(false));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 };

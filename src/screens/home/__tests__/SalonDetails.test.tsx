@@ -5,7 +5,7 @@ import { categoriesProvider } from '../../../api/actions/categories';
 import { packages } from '../../../api/actions/packages';
 import { setServiceProviderDetails } from '../../../store';
 import { Trans } from '../../../theme';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { navigationRef, reachListEnd, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { SalonDetails } from '../SalonDetails';
 
 const t = withStandIn();
@@ -31,7 +31,7 @@ async function openProvider(item: object) {
 }
 
 const routeNow = () => navigationRef.getCurrentRoute();
-const endReached = () => fireEvent(screen.getByTestId('salon.list'), 'endReached');
+const endReached = () => reachListEnd('salon.list', t.state().services.servicesData?.length ?? 0);
 
 describe('opening the page', () => {
   it('loads the provider, its packages and categories, then page 1 of its services', async () => {
@@ -134,7 +134,7 @@ describe('the service request each trigger sends', () => {
     { name: 'the end of the list', act: endReached, expected: head(1, 2) },
   ])('$name', async ({ act: trigger, expected }) => {
     await openProvider({ id: 1 });
-    trigger();
+    await trigger();
     await until(() => lastServiceQuery() === expected);
     await until(() => !t.state().services.servicesLoader);
     expect(lastServiceQuery()).toBe(expected);
@@ -157,10 +157,10 @@ describe('the service request each trigger sends', () => {
 
   it('pages: a full first page asks page 2, a short page 2 stops', async () => {
     await openProvider({ id: 1 });
-    endReached();
+    await endReached();
     await until(() => t.state().services.servicesData?.length === 12);
     // A short page 2: the end asks nothing more, so the loader stays off once the tap has run.
-    await act(async () => endReached());
+    await endReached();
     expect(t.state().services.servicesLoader).toBe(false);
     expect(serviceQueries()).toEqual([head(1), head(1, 2)]);
     // The end is reported at the very end on iOS.

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ProviderRow } from '../../../../dev-backend/src/routes/providers';
 import { servicesProviders } from '../../../api';
 import { until, withStandIn } from '../../../api/testing/backend';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { navigationRef, reachListEnd, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { WeChooseYou } from '../WeChooseYou';
 
 const t = withStandIn({ freshDevice: true });
@@ -38,9 +38,7 @@ async function openPage(type: number) {
  */
 async function endOfList(asks: boolean) {
   const before = featured().length;
-  await act(async () => {
-    fireEvent(screen.getByTestId('weChooseYou.list'), 'endReached');
-  });
+  await reachListEnd('weChooseYou.list', shown());
   if (asks) await until(() => featured().length === before + 1 && !t.state().centers.centersLoader);
   else expect(t.state().centers.centersLoader).toBe(false);
 }

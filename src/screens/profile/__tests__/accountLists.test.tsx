@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { signInCustomer, withStandIn } from '../../../api/testing/backend';
+import { signInCustomer, wait, withStandIn } from '../../../api/testing/backend';
 import { recordingTransport } from '../../../platform/push';
 import { setServicesData } from '../../../store';
 import { IMAGES } from '../../../theme';
-import { navigationRef, renderScreens, stub } from '../../auth/testing/renderScreens';
+import { navigationRef, reachListEnd, renderScreens, stub } from '../../auth/testing/renderScreens';
 import { MyFavorites } from '../MyFavorites';
 import { MyReviews } from '../MyReviews';
 import { Notifications } from '../Notifications';
@@ -40,14 +40,18 @@ describe('notifications', () => {
     await list();
     expect(gets('/api/coupons')).toHaveLength(1);
     expect(t.state().notifications.notificationsUnReadData).toHaveLength(10);
-    fireEvent(screen.getByTestId('notifications.list'), 'endReached');
+    await reachListEnd('notifications.list', 10);
     await waitFor(() =>
       expect(t.state().notifications.notificationsUnReadData?.length).toBeGreaterThan(10),
     );
     expect(gets('/api/notifications').at(-1)?.query).toContain('page=2');
-    await list();
     const pages = gets('/api/notifications').length;
-    fireEvent(screen.getByTestId('notifications.list'), 'endReached');
+    // Page 2 was short: its end asks nothing more.
+    await reachListEnd(
+      'notifications.list',
+      t.state().notifications.notificationsUnReadData!.length,
+    );
+    await wait(50);
     expect(gets('/api/notifications')).toHaveLength(pages);
   });
 
