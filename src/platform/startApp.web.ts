@@ -26,6 +26,12 @@ const STEPS: (() => unknown)[] = [
   register,
   () => require('react-dom/client'),
   () => store,
+  // Animated brings its scrolling lists along: those first, each in a task of its own.
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
   () => ToastProvider,
   () => NavigationContainer,
