@@ -46,10 +46,16 @@ async function openNotifications(browser: Browser, url: string, storage: Record<
 /** Scrolls the list a screen at a time, a frame apart, until its end stays put. */
 async function scrollToEnd(page: Page): Promise<void> {
   // A plain script: the bench's compiler would add helpers the page lacks to a function.
+  // The list is looked up at every step: the end of a full page asks the next one, and the screen
+  // hides the list while that page loads, then draws it anew.
   await page.evaluate(`(async () => {
-    const list = document.querySelector(${JSON.stringify(LIST)});
     let still = 0;
-    while (still < 30) {
+    for (let frames = 0; still < 30 && frames < 3000; frames += 1) {
+      const list = document.querySelector(${JSON.stringify(LIST)});
+      if (!list) {
+        await new Promise((done) => requestAnimationFrame(done));
+        continue;
+      }
       const before = list.scrollTop;
       list.scrollTop = before + list.clientHeight / 2;
       await new Promise((done) => requestAnimationFrame(done));
