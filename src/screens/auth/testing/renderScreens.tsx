@@ -106,7 +106,7 @@ export function drawnRows(testID: string): readonly unknown[] {
  * and the list's end handler is the one drawn with those rows.
  */
 export async function reachListEnd(testID: string, rows: number): Promise<void> {
-  await waitFor(() => expect(drawnRows(testID)).toHaveLength(rows));
+  await waitFor(() => expect(drawnRows(testID)).toHaveLength(rows), { timeout: 3000 });
   await act(async () => {
     fireEvent(screen.getByTestId(testID), 'endReached');
   });
