@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -32,6 +32,7 @@ import { getItem, setItem } from '../../platform/storage';
 import { preloadPicture } from '../../platform/warmPictures';
 import { setTypeOffer, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRevealInTurn } from './revealInTurn';
 import { bannerPicture } from './BannerCarousel';
 import { asList } from './cards';
 import {
@@ -91,21 +92,8 @@ export function useHomeStartup(): HomeStartup {
   const [locationShown, setLocationShown] = useState(false);
   const started = useRef(false);
   const mounted = useRef(true);
-  const [waiting, setWaiting] = useState<ReadonlySet<FeedPart>>(() => new Set(FEED_PARTS));
-
-  const settle = useCallback((...parts: FeedPart[]) => {
-    if (!mounted.current) return;
-    // The answered section replaces its waiting box in a transition: React draws it in short
-    // slices while the box holds its place.
-    startTransition(() =>
-      setWaiting((now) => {
-        if (!parts.some((part) => now.has(part))) return now;
-        const next = new Set(now);
-        for (const part of parts) next.delete(part);
-        return next;
-      }),
-    );
-  }, []);
+  // Answered sections replace their waiting boxes one at a time, in the feed's order.
+  const { waiting, settle } = useRevealInTurn(FEED_PARTS);
 
   const locate = useCallback(async () => {
     setLocationShown(false);
