@@ -19,10 +19,9 @@ export function useRevealInTurn<T>(order: readonly T[]): RevealInTurn<T> {
   const answered = useRef(new Set<T>());
   const shown = useRef(waiting);
   const revealing = useRef(false);
-  const mounted = useRef(true);
 
   const revealNext = useCallback(() => {
-    if (!mounted.current || revealing.current) return;
+    if (revealing.current) return;
     const part = parts.current.find((p) => answered.current.has(p) && shown.current.has(p));
     if (part === undefined) return;
     revealing.current = true;
@@ -33,13 +32,6 @@ export function useRevealInTurn<T>(order: readonly T[]): RevealInTurn<T> {
         return next;
       }),
     );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Each reveal on screen: the next one.
